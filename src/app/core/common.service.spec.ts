@@ -1,0 +1,197 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, NavController, Platform, PopoverController, ToastController } from '@ionic/angular';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ANALYTICS } from '../platform/analytics/analytics.port';
+import { PLATFORM_KIND, type PlatformKind } from '../platform/platform-kind';
+import { CommonService } from './common.service';
+import type { AppMessage } from './messages/app-message';
+import { POPOVER_LOADERS, type PopoverLoaders } from './popover-loaders';
+import { MemoryKeyValueStore } from './storage/key-value-store';
+import { KEY_VALUE_STORE } from './storage/store.token';
+
+function setUp(options: { kind?: PlatformKind; stored?: Record<string, string>; loaders?: PopoverLoaders } = {}) {
+  const store = new MemoryKeyValueStore(options.stored);
+  const analytics = { logEvent: vi.fn(), setUserProperty: vi.fn() };
+  const toast = { present: vi.fn(async () => undefined) };
+  const popover = { present: vi.fn(async () => undefined) };
+  const toastCtrl = { create: vi.fn(async () => toast) };
+  const popoverCtrl = { create: vi.fn(async () => popover) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: KEY_VALUE_STORE, useValue: store },
+      { provide: ANALYTICS, useValue: analytics },
+      { provide: PLATFORM_KIND, useValue: options.kind ?? 'browser' },
+      { provide: POPOVER_LOADERS, useValue: options.loaders ?? {} },
+      { provide: ToastController, useValue: toastCtrl },
+      { provide: PopoverController, useValue: popoverCtrl },
+      { provide: NavController, useValue: {} },
+      { provide: AlertController, useValue: {} },
+      { provide: Platform, useValue: {} },
+    ],
+  });
+  return { service: TestBed.inject(CommonService), store, analytics, toastCtrl, popoverCtrl, popover };
+}
+
+describe('CommonService', () => {
+  afterEach(() => document.body.classList.remove('dark'));
+
+  describe('start-up state', () => {
+    it('holds the initial shared values on an empty store and writes nothing', () => {
+      const { service, store } = setUp();
+      expect(service.hints).toBe(5);
+      expect(service.redPotions).toBe(5);
+      expect(service.greenPotions).toBe(5);
+      expect(service.colorThemeName).toBe('Teal');
+      expect(service.isRewardedAdLoaded).toBe(false);
+      expect(service.isRewardedAdAvailable).toBe(false);
+      expect(service.adRewardVal).toBe('');
+      expect(service.invitedFriendsCount).toBe(0);
+      expect(service.inviteFriendsHintsCount).toBe(10);
+      expect(service.brimbleInstalled).toBe(false);
+      expect(service.brimbleHintsClaimed).toBe(false);
+      expect(service.bgAudioPlaying).toBe(false);
+      expect(service.isVideoPlaying).toBe(false);
+      expect(service.sponsored).toBeNull();
+      expect(store.snapshot()).toEqual({});
+    });
+
+    it.each([
+      ['true', true],
+      ['false', false],
+      ['not json', false],
+    ])('reads "brimble_hints_claimed" %j as %s', (stored, expected) => {
+      expect(setUp({ stored: { brimble_hints_claimed: stored } }).service.brimbleHintsClaimed).toBe(expected);
+    });
+
+    it('takes the stored colour theme name', () => {
+      expect(setUp({ stored: { color_theme_name: 'Indigo' } }).service.colorThemeName).toBe('Indigo');
+    });
+  });
+
+  describe('message stream', () => {
+    it('delivers synchronously, in subscription order, without replay', () => {
+      const { service } = setUp();
+      const seen: string[] = [];
+      service.publish({ msgType: 'open-menu', type: 'hints' });
+      const first = service.getObservable().subscribe((m) => seen.push('first:' + m.msgType));
+      service.getObservable().subscribe((m: AppMessage) => seen.push('second:' + m.msgType));
+      service.publish({ msgType: 'ad-reward', value: 'wheel' });
+      expect(seen).toEqual(['first:ad-reward', 'second:ad-reward']);
+      first.unsubscribe();
+      service.publish({ msgType: 'ad-video-play' });
+      expect(seen).toEqual(['first:ad-reward', 'second:ad-reward', 'second:ad-video-play']);
+    });
+
+    it('lets a receiver change the wallet before publish returns', () => {
+      const { service, store } = setUp();
+      service.getObservable().subscribe(() => service.saveHints(3));
+      service.publish({ msgType: 'ad-reward', value: 'hints' });
+      expect(store.get('hints')).toBe('8');
+    });
+  });
+
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1K'],
+    [1234, '1.2K'],
+    [1500, '1.5K'],
+    [20000, '20K'],
+    [123456, '123K'],
+    [1500000, '1.5M'],
+    [2000000000, '2B'],
+  ])('formats %d as %s', (value, text) => {
+    expect(setUp().service.numberFormatter(value)).toBe(text);
+  });
+
+  it.each([
+    [false, 'hints', '/assets/icon/hints-light.png'],
+    [true, 'hints', '/assets/icon/hints-dark.png'],
+    [true, 'red-potion', '/assets/icon/red-potion-dark.png'],
+  ])('gives the themed icon path (dark %s, %s)', (dark, name, path) => {
+    const { service } = setUp();
+    document.body.classList.toggle('dark', dark);
+    expect(service.getPath(name)).toBe(path);
+  });
+
+  describe('analytics', () => {
+    it('passes events and user properties through on the phone', () => {
+      const { service, analytics } = setUp({ kind: 'hybrid' });
+      service.fLogEvent('element_found_5', { element: 'steam' });
+      service.fSetUserProperty('game_language', 'de');
+      expect(analytics.logEvent).toHaveBeenCalledWith('element_found_5', { element: 'steam' });
+      expect(analytics.setUserProperty).toHaveBeenCalledWith('game_language', 'de');
+    });
+
+    it('sends nothing in a plain browser', () => {
+      const { service, analytics } = setUp({ kind: 'browser' });
+      service.fLogEvent('game_completed');
+      service.fSetUserProperty('game_language', 'de');
+      expect(analytics.logEvent).not.toHaveBeenCalled();
+      expect(analytics.setUserProperty).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('toasts and popovers', () => {
+    it('shows a toast for 1750 ms in the primary colour with the iOS look', async () => {
+      const { service, toastCtrl } = setUp();
+      await service.presentToast('10 hints received');
+      expect(toastCtrl.create).toHaveBeenCalledWith({
+        message: '10 hints received',
+        duration: 1750,
+        color: 'primary',
+        mode: 'ios',
+      });
+    });
+
+    it('swallows a toast that fails to show', async () => {
+      const { service, toastCtrl } = setUp();
+      toastCtrl.create.mockRejectedValueOnce(new Error('no overlay'));
+      await expect(service.presentToast('x')).resolves.toBeUndefined();
+    });
+
+    it('opens nothing and does not throw while a popover has no component', async () => {
+      const { service, popoverCtrl } = setUp();
+      await expect(service.successPopover('complete')).resolves.toBeUndefined();
+      await expect(service.tooltip(new Event('click'), 'texts.hints', 'texts.hintsDesc')).resolves.toBeUndefined();
+      await expect(service.inviteFriendsPopover()).resolves.toBeUndefined();
+      expect(popoverCtrl.create).not.toHaveBeenCalled();
+    });
+
+    it('opens a registered popover with its props and style', async () => {
+      class Success {}
+      class Tooltip {}
+      const { service, popoverCtrl, popover } = setUp({
+        loaders: { success: async () => Success, tooltip: async () => Tooltip },
+      });
+      const tap = new Event('click');
+      await service.successPopover('complete');
+      await service.tooltip(tap, 'texts.hints', 'texts.hintsDesc');
+      expect(popoverCtrl.create).toHaveBeenNthCalledWith(1, {
+        component: Success,
+        componentProps: { type: 'complete' },
+        cssClass: 'centerPopover',
+      });
+      expect(popoverCtrl.create).toHaveBeenNthCalledWith(2, {
+        component: Tooltip,
+        componentProps: { title: 'texts.hints', content: 'texts.hintsDesc' },
+        event: tap,
+        mode: 'ios',
+        translucent: false,
+      });
+      expect(popover.present).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('wheel availability', () => {
+    beforeEach(() => vi.useRealTimers());
+
+    it.each([
+      [{}, true],
+      [{ last_spin_at: '22/12/2026 09:00:00 am', timezone: 'UTC' }, false],
+      [{ last_spin_at: '20/12/2026 09:00:00 am', timezone: 'UTC' }, true],
+    ])('with %j a spin is available: %s', (stored, expected) => {
+      expect(setUp({ stored }).service.rewardAvailable(new Date('2026-12-22T10:00:00Z'))).toBe(expected);
+    });
+  });
+});

@@ -1,0 +1,182 @@
+import { Injectable, inject, type Type } from '@angular/core';
+import { AlertController, NavController, Platform, PopoverController, ToastController } from '@ionic/angular';
+import { Subject, type Observable } from 'rxjs';
+import { ANALYTICS, type AnalyticsParams } from '../platform/analytics/analytics.port';
+import { PLATFORM_KIND } from '../platform/platform-kind';
+import { isSpinAvailable } from '../wheel/spin-time';
+import type { AppMessage, AdRewardKind } from './messages/app-message';
+import type { SponsoredRecord } from './remote-config/sponsored';
+import { createMusicPlayer, type MusicPlayer } from './sound/music-player';
+import { KEY_VALUE_STORE } from './storage/store.token';
+import { PowerUpWallet } from './wallet/power-up-wallet';
+import { POPOVER_LOADERS, type PopoverName } from './popover-loaders';
+
+export const DEFAULT_COLOR_THEME = 'Teal';
+export const DEFAULT_INVITE_FRIENDS_HINTS = 10;
+export const TOAST_DURATION_MS = 1750;
+export const DARK_MARKER = 'dark';
+
+const compact = new Intl.NumberFormat('en', { notation: 'compact', compactDisplay: 'short' });
+
+/**
+ * The one app-wide service: the power-up wallet, the message stream, toasts and
+ * small popovers, icon paths, compact counts, analytics, and the state that
+ * several screens share and that must outlive any one of them.
+ */
+@Injectable({ providedIn: 'root' })
+export class CommonService {
+  readonly navCtrl = inject(NavController);
+  readonly alertCtrl = inject(AlertController);
+  readonly popoverCtrl = inject(PopoverController);
+  readonly toastCtrl = inject(ToastController);
+  readonly platform = inject(Platform);
+
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly analytics = inject(ANALYTICS);
+  private readonly platformKind = inject(PLATFORM_KIND);
+  private readonly popoverLoaders = inject(POPOVER_LOADERS);
+
+  private readonly wallet = new PowerUpWallet(this.store);
+
+  colorThemeName = this.store.get('color_theme_name') || DEFAULT_COLOR_THEME;
+
+  isRewardedAdLoaded = false;
+  isRewardedAdAvailable = false;
+  private readonly messages = new Subject<AppMessage>();
+  adRewardVal: AdRewardKind | '' = '';
+  invitedFriendsCount = 0;
+
+  checkInternetText?: string;
+  adNotAvailableText?: string;
+  colorThemeResetText?: string;
+
+  brimbleInstalled = false;
+  brimbleHintsClaimed = readFlag(this.store.get('brimble_hints_claimed'));
+
+  readonly bgAudio: MusicPlayer = createMusicPlayer();
+  bgAudioPlaying = false;
+  isVideoPlaying = false;
+
+  inviteFriendsHintsCount = DEFAULT_INVITE_FRIENDS_HINTS;
+
+  sponsored: SponsoredRecord | null = null;
+  video: HTMLVideoElement | null = null;
+
+  get hints(): number {
+    return this.wallet.hints;
+  }
+
+  get redPotions(): number {
+    return this.wallet.redPotions;
+  }
+
+  get greenPotions(): number {
+    return this.wallet.greenPotions;
+  }
+
+  saveHints(delta: number | string): void {
+    this.wallet.saveHints(delta);
+  }
+
+  saveRedPotions(delta: number | string): void {
+    this.wallet.saveRedPotions(delta);
+  }
+
+  saveGreenPotions(delta: number | string): void {
+    this.wallet.saveGreenPotions(delta);
+  }
+
+  /** Delivers the message to every current subscriber, in subscription order, before returning. */
+  publish(message: AppMessage): void {
+    this.messages.next(message);
+  }
+
+  /** Messages published from now on; nothing earlier is replayed. */
+  getObservable(): Observable<AppMessage> {
+    return this.messages.asObservable();
+  }
+
+  async presentToast(message: string): Promise<void> {
+    try {
+      const toast = await this.toastCtrl.create({
+        message,
+        duration: TOAST_DURATION_MS,
+        color: 'primary',
+        mode: 'ios',
+      });
+      await toast.present();
+    } catch {
+      // A toast that cannot be shown is not worth interrupting play for.
+    }
+  }
+
+  successPopover(type: string): Promise<void> {
+    return this.openPopover('success', { componentProps: { type }, cssClass: 'centerPopover' });
+  }
+
+  tooltip(event: Event, title: string, content: string): Promise<void> {
+    return this.openPopover('tooltip', {
+      componentProps: { title, content },
+      event,
+      mode: 'ios',
+      translucent: false,
+    });
+  }
+
+  inviteFriendsPopover(): Promise<void> {
+    return this.openPopover('inviteFriends', { cssClass: 'centerPopover' });
+  }
+
+  /** Themed icon path, worked out at each call so icons follow a theme change. */
+  getPath(name: string): string {
+    const dark = typeof document !== 'undefined' && document.body.classList.contains(DARK_MARKER);
+    return `/assets/icon/${name}-${dark ? 'dark' : 'light'}.png`;
+  }
+
+  /** Compact English count: 999, 1K, 1.2K, 20K, 1.5M. */
+  numberFormatter(value: number): string {
+    return compact.format(value);
+  }
+
+  rewardAvailable(now: Date = new Date()): boolean {
+    return isSpinAvailable(this.store.get('last_spin_at'), this.store.get('timezone') ?? '', now);
+  }
+
+  fLogEvent(name: string, params?: AnalyticsParams): void {
+    if (this.platformKind === 'hybrid') this.analytics.logEvent(name, params);
+  }
+
+  fSetUserProperty(name: string, value: string): void {
+    if (this.platformKind === 'hybrid') this.analytics.setUserProperty(name, value);
+  }
+
+  private async openPopover(
+    name: PopoverName,
+    options: {
+      componentProps?: Record<string, unknown>;
+      cssClass?: string;
+      event?: Event;
+      mode?: 'ios';
+      translucent?: boolean;
+    },
+  ): Promise<void> {
+    const load = this.popoverLoaders[name];
+    if (!load) return;
+    try {
+      const component: Type<unknown> = await load();
+      const popover = await this.popoverCtrl.create({ component, ...options });
+      await popover.present();
+    } catch {
+      // A popover that fails to open leaves the screen as it was.
+    }
+  }
+}
+
+/** A stored flag written as JSON: only "true" counts as set. */
+function readFlag(text: string | null): boolean {
+  try {
+    return text ? JSON.parse(text) === true : false;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,11 @@
+import { InjectionToken, type Type } from '@angular/core';
+
+export type PopoverName = 'success' | 'tooltip' | 'inviteFriends';
+
+/** Where the shared popovers' components come from; each is loaded the first time it opens. */
+export type PopoverLoaders = Partial<Record<PopoverName, () => Promise<Type<unknown>>>>;
+
+export const POPOVER_LOADERS = new InjectionToken<PopoverLoaders>('POPOVER_LOADERS', {
+  providedIn: 'root',
+  factory: (): PopoverLoaders => ({}),
+});

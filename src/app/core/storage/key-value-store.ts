@@ -1,0 +1,36 @@
+/**
+ * Synchronous text store. Every stored value of the game is text: numbers as
+ * decimal text, flags as "true"/"false", records as JSON.
+ */
+export interface KeyValueStore {
+  /** The stored text, or null when the key has no value. */
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+}
+
+/** A store held in memory only: for tests, and the fallback when the web view has no storage. */
+export class MemoryKeyValueStore implements KeyValueStore {
+  private readonly values = new Map<string, string>();
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+  }
+
+  get(key: string): string | null {
+    return this.values.has(key) ? (this.values.get(key) as string) : null;
+  }
+
+  set(key: string, value: string): void {
+    this.values.set(key, String(value));
+  }
+
+  remove(key: string): void {
+    this.values.delete(key);
+  }
+
+  /** A copy of everything stored, for assertions. */
+  snapshot(): Record<string, string> {
+    return Object.fromEntries(this.values);
+  }
+}

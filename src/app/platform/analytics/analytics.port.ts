@@ -1,0 +1,11 @@
+import { InjectionToken } from '@angular/core';
+
+export type AnalyticsParams = Readonly<Record<string, string | number | boolean>>;
+
+/** Fire-and-forget analytics: callers never wait for or look at the outcome. */
+export interface Analytics {
+  logEvent(name: string, params?: AnalyticsParams): void;
+  setUserProperty(name: string, value: string): void;
+}
+
+export const ANALYTICS = new InjectionToken<Analytics>('ANALYTICS');

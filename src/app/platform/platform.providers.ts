@@ -1,0 +1,34 @@
+import { inject, type Provider } from '@angular/core';
+import { environment } from '../../environments/environment';
+import { KEY_VALUE_STORE } from '../core/storage/store.token';
+import { ANALYTICS } from './analytics/analytics.port';
+import { BrowserAnalytics } from './analytics/analytics.browser';
+import { NativeAnalytics } from './analytics/analytics.native';
+import { APP_SHELL } from './app/app.port';
+import { BrowserAppShell } from './app/app.browser';
+import { NativeAppShell } from './app/app.native';
+import { DEVICE_IDENTITY } from './device/device.port';
+import { BrowserDeviceIdentity } from './device/device.browser';
+import { NativeDeviceIdentity } from './device/device.native';
+import { NETWORK_MONITOR } from './network/network.port';
+import { BrowserNetworkMonitor } from './network/network.browser';
+import { NativeNetworkMonitor } from './network/network.native';
+import { type PlatformKind, PLATFORM_KIND } from './platform-kind';
+
+/** Every native service, picked once: the Capacitor plug-in on the phone, web APIs elsewhere. */
+export function providePlatform(kind: PlatformKind): Provider[] {
+  const hybrid = kind === 'hybrid';
+  return [
+    { provide: PLATFORM_KIND, useValue: kind },
+    {
+      provide: DEVICE_IDENTITY,
+      useFactory: () => (hybrid ? new NativeDeviceIdentity() : new BrowserDeviceIdentity(inject(KEY_VALUE_STORE))),
+    },
+    { provide: NETWORK_MONITOR, useFactory: () => (hybrid ? new NativeNetworkMonitor() : new BrowserNetworkMonitor()) },
+    { provide: APP_SHELL, useFactory: () => (hybrid ? new NativeAppShell() : new BrowserAppShell()) },
+    {
+      provide: ANALYTICS,
+      useFactory: () => (hybrid ? new NativeAnalytics(environment.firebase) : new BrowserAnalytics()),
+    },
+  ];
+}

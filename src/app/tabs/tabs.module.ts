@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, type Routes } from '@angular/router';
+import { TabsPage } from './tabs.page';
+
+const routes: Routes = [
+  {
+    path: 'tabs',
+    component: TabsPage,
+    children: [
+      { path: 'tab1', loadChildren: () => import('./power-ups/tab1.module').then((m) => m.Tab1PageModule) },
+      { path: 'tab2', loadChildren: () => import('./home/tab2.module').then((m) => m.Tab2PageModule) },
+      { path: 'tab3', loadChildren: () => import('./settings/tab3.module').then((m) => m.Tab3PageModule) },
+      { path: '', redirectTo: '/tabs/tab2', pathMatch: 'full' },
+    ],
+  },
+  { path: '', redirectTo: '/tabs/tab2', pathMatch: 'full' },
+];
+
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class TabsPageModule {}

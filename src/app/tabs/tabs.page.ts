@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+interface TabButton {
+  readonly tab: string;
+  readonly icon: string;
+  readonly label: string;
+}
+
+@Component({
+  selector: 'app-tabs',
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+})
+export class TabsPage {
+  protected readonly tabs: readonly TabButton[] = [
+    { tab: 'tab1', icon: '/assets/tab-icons/store.svg', label: 'texts.shop' },
+    { tab: 'tab2', icon: '/assets/tab-icons/play.svg', label: 'texts.play' },
+    { tab: 'tab3', icon: '/assets/tab-icons/settings.svg', label: 'texts.settings' },
+  ];
+}

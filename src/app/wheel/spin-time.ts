@@ -1,0 +1,84 @@
+/**
+ * The wheel's clock. "last_spin_at" holds wall-clock time in the player's stored zone
+ * as "DD/MM/YYYY hh:mm:ss a" (lower-case am/pm). A new spin is due once a full day
+ * of wall-clock time has passed, so a daylight-saving change does not move it.
+ */
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const SPIN_TIME = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2}):(\d{2}) (am|pm)$/;
+
+/** The moment `now` as wall-clock text in `zone`; an unknown zone falls back to the device's. */
+export function formatSpinTime(now: Date, zone: string): string {
+  const parts = wallClockParts(now, zone);
+  const hour12 = parts.hour % 12 === 0 ? 12 : parts.hour % 12;
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${pad(parts.day)}/${pad(parts.month)}/${pad(parts.year, 4)} ` +
+    `${pad(hour12)}:${pad(parts.minute)}:${pad(parts.second)} ${parts.hour < 12 ? 'am' : 'pm'}`
+  );
+}
+
+/** Wall-clock time of a spin text as milliseconds on a zone-free scale, or null when unreadable. */
+export function parseSpinTime(text: string): number | null {
+  const match = SPIN_TIME.exec(text.trim());
+  if (!match) return null;
+  const [, dd, mm, yyyy, hh, min, ss, ampm] = match;
+  const hour12 = Number(hh);
+  if (hour12 < 1 || hour12 > 12) return null;
+  const hour = (hour12 % 12) + (ampm === 'pm' ? 12 : 0);
+  const ms = Date.UTC(Number(yyyy), Number(mm) - 1, Number(dd), hour, Number(min), Number(ss));
+  const back = new Date(ms);
+  // Reject dates such as 31/02 that Date would silently roll over.
+  if (back.getUTCDate() !== Number(dd) || back.getUTCMonth() !== Number(mm) - 1) return null;
+  return ms;
+}
+
+/**
+ * Whether a spin is available: never spun, or at least one whole day since the last.
+ * A stored time that cannot be read counts as never spun, so the wheel cannot lock for good.
+ */
+export function isSpinAvailable(lastSpinAt: string | null, zone: string, now: Date): boolean {
+  if (lastSpinAt === null || lastSpinAt.trim() === '') return true;
+  const last = parseSpinTime(lastSpinAt);
+  const present = parseSpinTime(formatSpinTime(now, zone));
+  if (last === null || present === null) return true;
+  return Math.trunc((present - last) / DAY_MS) >= 1;
+}
+
+interface WallClock {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+function wallClockParts(now: Date, zone: string): WallClock {
+  let format: Intl.DateTimeFormat;
+  try {
+    format = new Intl.DateTimeFormat('en-US', { ...FIELDS, timeZone: zone });
+  } catch {
+    format = new Intl.DateTimeFormat('en-US', FIELDS);
+  }
+  const parts = format.formatToParts(now);
+  const value = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((part) => part.type === type)?.value);
+  return {
+    year: value('year'),
+    month: value('month'),
+    day: value('day'),
+    hour: value('hour') % 24,
+    minute: value('minute'),
+    second: value('second'),
+  };
+}
+
+const FIELDS: Intl.DateTimeFormatOptions = {
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+};
