@@ -1,10 +1,287 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  type AfterViewInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import {
+  IonApp,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenu,
+  IonRouterOutlet,
+  IonToolbar,
+  MenuController,
+  Platform,
+} from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { filter, map } from 'rxjs';
+import { APP_SHELL } from '../platform/app/app.port';
+import { SYSTEM_BARS } from '../platform/full-screen/full-screen.port';
+import { NETWORK_MONITOR } from '../platform/network/network.port';
+import { PLATFORM_KIND } from '../platform/platform-kind';
+import { CommonService, MUSIC_ALLOWED_KEY } from './common.service';
+import { DEFAULT_LANGUAGE, LANGUAGE_KEY, languageOf } from './i18n/languages';
+import { MSG_OPEN_MENU, type AppMessage, type PowerUpKind } from './messages/app-message';
+import { PlaySoundDirective } from './sound/play-sound.directive';
+import { SOUND_ALLOWED_KEY, SoundService } from './sound/sound.service';
+import { KEY_VALUE_STORE } from './storage/store.token';
+import type { ThemeSetting } from './theme/color-themes';
 
+export const TIMEZONE_KEY = 'timezone';
+export const STATUSBAR_HEIGHT_KEY = 'device_statusbar_height';
+const FALLBACK_TIMEZONE = 'Asia/Calcutta';
+const TABLET_MIN_WIDTH = 768;
+const BACK_BUTTON_PRIORITY = 100;
+
+interface WatchAdParams {
+  count: number;
+  type: string;
+}
+
+/** The root of the app: runs start-up in a fixed order and hosts the pages and the game's side menu. */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet],
+  imports: [
+    IonApp,
+    IonRouterOutlet,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    PlaySoundDirective,
+  ],
 })
-export class AppComponent {}
+export class AppComponent implements AfterViewInit {
+  private readonly commonService = inject(CommonService);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly platformKind = inject(PLATFORM_KIND);
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly appShell = inject(APP_SHELL);
+  private readonly systemBars = inject(SYSTEM_BARS);
+  private readonly network = inject(NETWORK_MONITOR);
+  private readonly sound = inject(SoundService);
+  private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  remoteConfigLoaded = false;
+  protected readonly segment = signal<PowerUpKind>('hints');
+
+  hintsParams?: WatchAdParams;
+  redPotionAdParams?: WatchAdParams;
+  greenPotionAdParams?: WatchAdParams;
+  newUpdateToastTexts?: Record<string, string>;
+  hintsReceivedText?: string;
+  redPotionReceivedText?: string;
+  greenPotionReceivedText?: string;
+
+  /** The side menu belongs to the game screen and exists only on its route. */
+  protected readonly canShowMenu = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map(() => this.router.url.split(/[?#]/)[0] === '/game'),
+    ),
+    { initialValue: false },
+  );
+
+  constructor() {
+    addIcons({ closeOutline });
+    void this.makeFullScreen();
+    this.initializeTheme();
+    this.setDefaultValues();
+    void this.initApp();
+    this.isTablet();
+    this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
+    this.sound.preloadAudios();
+    this.network.changes.pipe(takeUntilDestroyed()).subscribe(({ connected }) => {
+      if (connected) this.onNetworkConnected();
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.commonService
+      .getObservable()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((message) => this.onMessage(message));
+    this.revealWhenLoaded();
+  }
+
+  // Theme (mode and colour), applied before anything is shown.
+  initializeTheme(): void {
+    this.commonService.theme.initializeTheme();
+  }
+
+  checkSystemTheme(): void {
+    this.commonService.theme.checkSystemTheme();
+  }
+
+  saveTheme(theme: ThemeSetting, dark: boolean): void {
+    this.commonService.theme.saveTheme(theme, dark);
+  }
+
+  /** First-start defaults; a value the player already has is never overwritten. */
+  setDefaultValues(): void {
+    this.writeIfEmpty(SOUND_ALLOWED_KEY, 'false');
+    this.writeIfEmpty(MUSIC_ALLOWED_KEY, 'false');
+    this.writeIfEmpty(TIMEZONE_KEY, deviceTimeZone() ?? FALLBACK_TIMEZONE);
+  }
+
+  async initApp(): Promise<void> {
+    await this.platform.ready();
+    const language = languageOf(this.store.get(LANGUAGE_KEY));
+    this.commonService.setAppFont();
+    // The start language stays the fallback for the run; English backs it up for texts it lacks.
+    this.translate.setFallbackLangs(language === DEFAULT_LANGUAGE ? [language] : [language, DEFAULT_LANGUAGE]);
+    this.translate.use(language);
+    this.loadTranslations();
+    this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.loadTranslations());
+  }
+
+  loadTranslations(): void {
+    this.translate.get(['texts.hints', 'texts.redPotion', 'texts.greenPotion']).subscribe((t) => {
+      this.hintsParams = { count: 3, type: t['texts.hints'] };
+      this.redPotionAdParams = { count: 1, type: t['texts.redPotion'] };
+      this.greenPotionAdParams = { count: 1, type: t['texts.greenPotion'] };
+    });
+    this.translate.get(['texts.newUpdateDesc', 'texts.installNow']).subscribe((t) => (this.newUpdateToastTexts = t));
+    this.translate.get('texts.colorThemeReset').subscribe((t: string) => (this.commonService.colorThemeResetText = t));
+    this.translate.get('texts.checkInternet').subscribe((t: string) => (this.commonService.checkInternetText = t));
+    this.translate.get('texts.adNotAvailable').subscribe((t: string) => (this.commonService.adNotAvailableText = t));
+    this.translate
+      .get(['texts.hintsReceived', 'texts.redPotionReceived', 'texts.greenPotionReceived'])
+      .subscribe((t) => {
+        this.hintsReceivedText = t['texts.hintsReceived'];
+        this.redPotionReceivedText = t['texts.redPotionReceived'];
+        this.greenPotionReceivedText = t['texts.greenPotionReceived'];
+      });
+  }
+
+  async makeFullScreen(): Promise<void> {
+    if (this.platformKind === 'hybrid') {
+      try {
+        if (await this.systemBars.hasNotch()) {
+          const stored = this.store.get(STATUSBAR_HEIGHT_KEY);
+          if (stored) this.setStatusbarHeight(stored);
+          else this.getStatusbarHeight();
+          await this.systemBars.overlayStatusBar();
+        }
+        await this.systemBars.enterFullScreen();
+      } catch {
+        // A phone that refuses full screen keeps its bars; the game still plays.
+      }
+    } else {
+      this.setDefaultDeviceStatusBarHeight();
+    }
+    this.appShell.visibility
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((visible) => this.onVisibility(visible));
+  }
+
+  /** The status bar's height shows as the growth of the page once the bar overlays it. */
+  getStatusbarHeight(): void {
+    const before = this.document.documentElement.clientHeight;
+    const onResize = () => {
+      this.document.defaultView?.removeEventListener('resize', onResize);
+      const height = `${this.document.documentElement.clientHeight - before}px`;
+      this.setStatusbarHeight(height);
+      this.store.set(STATUSBAR_HEIGHT_KEY, height);
+    };
+    this.document.defaultView?.addEventListener('resize', onResize);
+  }
+
+  setDefaultDeviceStatusBarHeight(): void {
+    this.store.set(STATUSBAR_HEIGHT_KEY, '0px');
+    this.setStatusbarHeight('0px');
+  }
+
+  /** Decided once per start: turning the device later does not change it. */
+  isTablet(): void {
+    if ((this.document.defaultView?.innerWidth ?? 0) >= TABLET_MIN_WIDTH) this.document.body.classList.add('tablet');
+  }
+
+  protected closeMenu(): void {
+    void this.menuCtrl.close('menu-content');
+  }
+
+  protected onSegmentChange(segment: PowerUpKind): void {
+    this.segment.set(segment);
+  }
+
+  private onMessage(message: AppMessage): void {
+    if (message.msgType === MSG_OPEN_MENU) {
+      this.segment.set(message.type);
+      void this.menuCtrl.open('menu-content');
+    }
+  }
+
+  private onBackButton(): void {
+    if (this.router.url.startsWith('/tabs')) void this.appShell.minimize().catch(() => undefined);
+    else void this.commonService.navCtrl.back();
+  }
+
+  private onVisibility(visible: boolean): void {
+    if (visible) {
+      if (this.platformKind === 'hybrid') void this.systemBars.enterFullScreen().catch(() => undefined);
+      this.commonService.resumeMusic();
+      const sponsored = this.commonService.sponsored;
+      if (this.commonService.isVideoPlaying && !sponsored?.videoPreviewDismissed) {
+        this.commonService.video?.play().catch(() => undefined);
+      }
+    } else {
+      this.commonService.pauseMusic();
+      this.commonService.video?.pause();
+    }
+  }
+
+  /** Work that waited for a connection is started when one comes. */
+  private onNetworkConnected(): void {
+    // Remote configuration and the rewarded-ad load hook in here.
+  }
+
+  private setStatusbarHeight(height: string): void {
+    this.document.documentElement.style.setProperty('--device-statusbar-height', height);
+  }
+
+  private writeIfEmpty(key: string, value: string): void {
+    if (!this.store.get(key)) this.store.set(key, value);
+  }
+
+  /** The root view fades in once the page has finished loading. */
+  private revealWhenLoaded(): void {
+    const reveal = () => {
+      this.host.nativeElement.classList.add('main-fadeIn');
+      this.document.getElementById('page-load-bar')?.remove();
+    };
+    if (this.document.readyState === 'complete') reveal();
+    else this.document.defaultView?.addEventListener('load', reveal, { once: true });
+  }
+}
+
+function deviceTimeZone(): string | undefined {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, NavController, Platform, PopoverController, ToastController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ANALYTICS } from '../platform/analytics/analytics.port';
+import { DARK_MODE_QUERY } from '../platform/dark-mode/dark-mode.port';
+import { MediaQueryDarkMode } from '../platform/dark-mode/dark-mode.media';
 import { PLATFORM_KIND, type PlatformKind } from '../platform/platform-kind';
 import { CommonService } from './common.service';
 import type { AppMessage } from './messages/app-message';
@@ -22,6 +24,7 @@ function setUp(options: { kind?: PlatformKind; stored?: Record<string, string>; 
       { provide: ANALYTICS, useValue: analytics },
       { provide: PLATFORM_KIND, useValue: options.kind ?? 'browser' },
       { provide: POPOVER_LOADERS, useValue: options.loaders ?? {} },
+      { provide: DARK_MODE_QUERY, useValue: new MediaQueryDarkMode(undefined) },
       { provide: ToastController, useValue: toastCtrl },
       { provide: PopoverController, useValue: popoverCtrl },
       { provide: NavController, useValue: {} },

@@ -1,17 +1,24 @@
 import { Injectable, inject, type Type } from '@angular/core';
 import { AlertController, NavController, Platform, PopoverController, ToastController } from '@ionic/angular';
 import { Subject, type Observable } from 'rxjs';
+import { DOCUMENT } from '@angular/common';
 import { ANALYTICS, type AnalyticsParams } from '../platform/analytics/analytics.port';
+import { DARK_MODE_QUERY } from '../platform/dark-mode/dark-mode.port';
 import { PLATFORM_KIND } from '../platform/platform-kind';
 import { isSpinAvailable } from '../wheel/spin-time';
+import { LANGUAGE_KEY, SCRIPT_FONTS, appFontFor, languageOf } from './i18n/languages';
 import type { AppMessage, AdRewardKind } from './messages/app-message';
 import type { SponsoredRecord } from './remote-config/sponsored';
 import { createMusicPlayer, type MusicPlayer } from './sound/music-player';
 import { KEY_VALUE_STORE } from './storage/store.token';
+import * as colorMath from './theme/color-math';
+import { BASIC_THEME } from './theme/color-themes';
+import type { ThemeMode } from './theme/color-themes';
+import { DocumentThemeStyles, ThemeController } from './theme/theme-controller';
 import { PowerUpWallet } from './wallet/power-up-wallet';
 import { POPOVER_LOADERS, type PopoverName } from './popover-loaders';
 
-export const DEFAULT_COLOR_THEME = 'Teal';
+export const MUSIC_ALLOWED_KEY = 'music_allowed';
 export const DEFAULT_INVITE_FRIENDS_HINTS = 10;
 export const TOAST_DURATION_MS = 1750;
 export const DARK_MARKER = 'dark';
@@ -35,10 +42,11 @@ export class CommonService {
   private readonly analytics = inject(ANALYTICS);
   private readonly platformKind = inject(PLATFORM_KIND);
   private readonly popoverLoaders = inject(POPOVER_LOADERS);
+  private readonly document = inject(DOCUMENT);
 
   private readonly wallet = new PowerUpWallet(this.store);
 
-  colorThemeName = this.store.get('color_theme_name') || DEFAULT_COLOR_THEME;
+  colorThemeName = this.store.get('color_theme_name') || BASIC_THEME.name;
 
   isRewardedAdLoaded = false;
   isRewardedAdAvailable = false;
@@ -61,6 +69,18 @@ export class CommonService {
 
   sponsored: SponsoredRecord | null = null;
   video: HTMLVideoElement | null = null;
+
+  /** The mode and colour theme; the shell starts it, the settings screen changes it. */
+  readonly theme = new ThemeController({
+    store: this.store,
+    darkMode: inject(DARK_MODE_QUERY),
+    styles: new DocumentThemeStyles(this.document),
+    onFallback: () => {
+      void this.presentToast(this.colorThemeResetText ?? 'Color theme reset');
+      this.colorThemeName = BASIC_THEME.name;
+    },
+  });
+  private readonly scriptFontsLoaded = new Set<string>();
 
   get hints(): number {
     return this.wallet.hints;
@@ -148,6 +168,78 @@ export class CommonService {
 
   fSetUserProperty(name: string, value: string): void {
     if (this.platformKind === 'hybrid') this.analytics.setUserProperty(name, value);
+  }
+
+  // Colour operations of the theme.
+  readonly shadeColor = colorMath.shadeColor;
+  readonly hexToRgb = colorMath.hexToRgb;
+  readonly pickTextColor = colorMath.pickTextColor;
+  readonly rgbToHex = colorMath.rgbToHex;
+  readonly componentToHex = colorMath.componentToHex;
+
+  formColorTheme(color: string): void {
+    this.theme.formColorTheme(color);
+  }
+
+  formPrimaryColors(mode: ThemeMode, color: string): void {
+    this.theme.formPrimaryColors(mode, color);
+  }
+
+  formBgColors(ratio = 0.1): void {
+    this.theme.formBgColors(ratio);
+  }
+
+  resetColorTheme(mode: ThemeMode, name: string): void {
+    this.theme.resetColorTheme(mode, name);
+  }
+
+  backToBasicTheme(): void {
+    this.theme.backToBasicTheme();
+  }
+
+  /** The font-family list of the stored language. */
+  getAppFont(): string {
+    return appFontFor(languageOf(this.store.get(LANGUAGE_KEY)));
+  }
+
+  /** Applies the stored language's font at once; a script font is fetched the first time it is needed. */
+  setAppFont(): void {
+    const code = languageOf(this.store.get(LANGUAGE_KEY));
+    const script = SCRIPT_FONTS[code];
+    if (script && !this.scriptFontsLoaded.has(code)) {
+      this.scriptFontsLoaded.add(code);
+      const link = this.document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = script.stylesheet;
+      this.document.head.appendChild(link);
+    }
+    this.document.documentElement.style.setProperty('--app-font-family', appFontFor(code));
+  }
+
+  /** Entering the game: the music starts from its beginning, if the player allows it. */
+  startMusic(): void {
+    if (this.store.get(MUSIC_ALLOWED_KEY) !== 'true') return;
+    this.bgAudio.currentTime = 0;
+    this.bgAudio.volume = 0.5;
+    this.bgAudio.loop = true;
+    this.bgAudioPlaying = true;
+    // A device that refuses playback stays silent; the flag still says the music is meant to play.
+    this.bgAudio.play().catch(() => undefined);
+  }
+
+  stopMusic(): void {
+    this.bgAudio.pause();
+    this.bgAudioPlaying = false;
+  }
+
+  /** Going to the background holds the music whatever its state. */
+  pauseMusic(): void {
+    this.bgAudio.pause();
+  }
+
+  /** Coming back resumes it only where it was playing. */
+  resumeMusic(): void {
+    if (this.bgAudioPlaying) this.bgAudio.play().catch(() => undefined);
   }
 
   private async openPopover(

@@ -7,9 +7,17 @@ import { NativeAnalytics } from './analytics/analytics.native';
 import { APP_SHELL } from './app/app.port';
 import { BrowserAppShell } from './app/app.browser';
 import { NativeAppShell } from './app/app.native';
+import { DARK_MODE_QUERY } from './dark-mode/dark-mode.port';
+import { MediaQueryDarkMode } from './dark-mode/dark-mode.media';
 import { DEVICE_IDENTITY } from './device/device.port';
 import { BrowserDeviceIdentity } from './device/device.browser';
 import { NativeDeviceIdentity } from './device/device.native';
+import { SYSTEM_BARS } from './full-screen/full-screen.port';
+import { BrowserSystemBars } from './full-screen/full-screen.browser';
+import { NativeSystemBars } from './full-screen/full-screen.native';
+import { EFFECT_PLAYER } from './native-audio/native-audio.port';
+import { WebAudioEffectPlayer } from './native-audio/native-audio.browser';
+import { NativeEffectPlayer } from './native-audio/native-audio.native';
 import { NETWORK_MONITOR } from './network/network.port';
 import { BrowserNetworkMonitor } from './network/network.browser';
 import { NativeNetworkMonitor } from './network/network.native';
@@ -26,6 +34,9 @@ export function providePlatform(kind: PlatformKind): Provider[] {
     },
     { provide: NETWORK_MONITOR, useFactory: () => (hybrid ? new NativeNetworkMonitor() : new BrowserNetworkMonitor()) },
     { provide: APP_SHELL, useFactory: () => (hybrid ? new NativeAppShell() : new BrowserAppShell()) },
+    { provide: SYSTEM_BARS, useFactory: () => (hybrid ? new NativeSystemBars() : new BrowserSystemBars()) },
+    { provide: EFFECT_PLAYER, useFactory: () => (hybrid ? new NativeEffectPlayer() : new WebAudioEffectPlayer()) },
+    { provide: DARK_MODE_QUERY, useFactory: () => new MediaQueryDarkMode() },
     {
       provide: ANALYTICS,
       useFactory: () => (hybrid ? new NativeAnalytics(environment.firebase) : new BrowserAnalytics()),

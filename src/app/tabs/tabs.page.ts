@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PlaySoundDirective } from '../core/sound/play-sound.directive';
 
 interface TabButton {
   readonly tab: string;
@@ -13,7 +14,7 @@ interface TabButton {
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe, PlaySoundDirective],
 })
 export class TabsPage {
   protected readonly tabs: readonly TabButton[] = [

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { LANGUAGES, appFontFor, languageOf } from './languages';
+
+describe('languages', () => {
+  it('ships twenty languages with unique codes, Ukrainian as "ukr"', () => {
+    const codes = LANGUAGES.map((l) => l.code);
+    expect(new Set(codes).size).toBe(20);
+    expect(codes).toContain('ukr');
+    expect(codes).not.toContain('uk');
+  });
+
+  it.each([
+    ['en', '"Josefin Sans"'],
+    ['ru', '"Ubuntu Sans", sans-serif'],
+    ['ukr', '"Ubuntu Sans", sans-serif'],
+    ['ja', '"Noto Sans JP", "Josefin Sans"'],
+    ['ko', '"Noto Sans KR", "Josefin Sans"'],
+    ['zh', '"Noto Sans SC", "Josefin Sans"'],
+    ['th', '"Josefin Sans"'],
+    ['vi', '"Josefin Sans"'],
+  ])('gives %s the font %s', (code, font) => expect(appFontFor(code)).toBe(font));
+
+  it.each([
+    [null, 'en'],
+    ['', 'en'],
+    ['de', 'de'],
+    ['uk', 'en'],
+    ['../../x', 'en'],
+  ])('reads the stored language %j as %s', (stored, code) => expect(languageOf(stored)).toBe(code));
+});

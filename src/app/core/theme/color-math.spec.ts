@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { hexToRgb, mixBackgrounds, pickTextColor, rgbToHex, shadeColor } from './color-math';
+import { COLOR_THEMES } from './color-themes';
+import { themePalette } from './theme-palette';
+
+describe('colour math', () => {
+  it.each([
+    ['#009688', -40, '#006e60'],
+    ['#009688', 40, '#28beb0'],
+    ['#ffcc00', 40, '#fff428'],
+    ['#abc', 0, '#aabbcc'],
+    ['abc', 0, '#aabbcc'],
+    ['#7B88AB', 0, '#7b88ab'],
+    ['#101010', -40, '#000000'],
+  ])('shadeColor(%s, %d) is %s', (color, amount, expected) => expect(shadeColor(color, amount)).toBe(expected));
+
+  it.each([
+    ['#7B88AB', { r: 123, g: 136, b: 171, rgb: '123,136,171' }],
+    ['009688', { r: 0, g: 150, b: 136, rgb: '0,150,136' }],
+    ['#abc', null],
+    ['#gggggg', null],
+    ['#0096881', null],
+  ])('hexToRgb(%s)', (color, expected) => expect(hexToRgb(color)).toEqual(expected));
+
+  it('picks dark text only for Yellow and Lime among the themes', () => {
+    const dark = COLOR_THEMES.filter((t) => pickTextColor(t.color) === '#000000').map((t) => t.name);
+    expect(dark).toEqual(['Yellow', 'Lime']);
+    expect(COLOR_THEMES.every((t) => pickTextColor(t.color) !== null)).toBe(true);
+    expect(pickTextColor(null)).toBeNull();
+  });
+
+  it('writes channels as lower-case pairs', () => {
+    expect(rgbToHex(0, 10, 255)).toBe('#000aff');
+  });
+
+  it("derives Teal's palette", () => {
+    expect(themePalette('light', '#009688')).toEqual({
+      primary: '#009688',
+      primaryRgb: '0,150,136',
+      primaryContrast: '#ffffff',
+      primaryContrastRgb: '255,255,255',
+      primaryShade: '#006e60',
+      primaryTint: '#28beb0',
+      bgLight: '#e6f5f3',
+      bgDark: '#101f1e',
+    });
+    expect(themePalette('dark', '#ffcc00')).toMatchObject({ primaryContrast: '#000000', primaryContrastRgb: '0,0,0' });
+  });
+
+  it('mixes backgrounds with another ratio', () => {
+    expect(mixBackgrounds('#000000', 0.5)).toEqual({ bgLight: '#808080', bgDark: '#090909' });
+  });
+
+  it('has 24 themes: 14 for both modes, 5 light only, 5 dark only', () => {
+    expect(COLOR_THEMES).toHaveLength(24);
+    expect(COLOR_THEMES.filter((t) => t.lightOnly).map((t) => t.name)).toEqual([
+      'Red',
+      'Pink',
+      'Purple',
+      'Deep Purple',
+      'Indigo',
+    ]);
+    expect(COLOR_THEMES.filter((t) => t.darkOnly).map((t) => t.name)).toEqual([
+      'Yellow',
+      'Lime',
+      'Turquoise',
+      'Gray',
+      'Light Blue',
+    ]);
+  });
+});

@@ -1,0 +1,61 @@
+/** Colour arithmetic for the palette. Colours are "#rrggbb" texts, either case. */
+
+export interface Rgb {
+  readonly r: number;
+  readonly g: number;
+  readonly b: number;
+  /** "r,g,b" without blanks, the form Ionic's -rgb variables take. */
+  readonly rgb: string;
+}
+
+const SIX_HEX = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i;
+
+export function componentToHex(channel: number): string {
+  return channel.toString(16).padStart(2, '0');
+}
+
+export function rgbToHex(r: number, g: number, b: number): string {
+  return '#' + componentToHex(r) + componentToHex(g) + componentToHex(b);
+}
+
+/** The channels of a six-digit colour, or null for anything else. */
+export function hexToRgb(color: string): Rgb | null {
+  const match = SIX_HEX.exec(color);
+  if (!match) return null;
+  const [r, g, b] = match.slice(1).map((pair) => parseInt(pair, 16));
+  return { r, g, b, rgb: `${r},${g},${b}` };
+}
+
+/** Lightens (positive) or darkens (negative) every channel by `amount`, clamped to 0..255. */
+export function shadeColor(color: string, amount: number): string {
+  let digits = color.replace(/^#/, '');
+  if (digits.length === 3) digits = [...digits].map((d) => d + d).join('');
+  const channels = [0, 2, 4].map((i) => clamp(parseInt(digits.slice(i, i + 2), 16) + amount));
+  return rgbToHex(channels[0], channels[1], channels[2]);
+}
+
+/** Black text on bright colours, white on the rest. */
+export function pickTextColor(color: string | null | undefined): '#000000' | '#ffffff' | null {
+  if (!color) return null;
+  const digits = color.replace(/^#/, '');
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(digits.slice(i, i + 2), 16));
+  return 0.299 * r + 0.587 * g + 0.114 * b > 186 ? '#000000' : '#ffffff';
+}
+
+/** `ratio` of the colour mixed into white (light) and into #121212 (dark). */
+export function mixBackgrounds(color: string, ratio = 0.1): { bgLight: string; bgDark: string } {
+  const digits = color.replace(/^#/, '');
+  const channels = [0, 2, 4].map((i) => parseInt(digits.slice(i, i + 2), 16));
+  const mix = (base: number) => channels.map((c) => clamp(roundHalfUp((1 - ratio) * base + ratio * c)));
+  const [light, dark] = [mix(255), mix(18)];
+  return { bgLight: rgbToHex(light[0], light[1], light[2]), bgDark: rgbToHex(dark[0], dark[1], dark[2]) };
+}
+
+function roundHalfUp(value: number): number {
+  // 0.1 is not exact in binary: nudge so that a true .5 rounds up as intended.
+  return Math.floor(value + 0.5 + 1e-9);
+}
+
+function clamp(channel: number): number {
+  return Math.min(255, Math.max(0, Number.isFinite(channel) ? channel : 0));
+}

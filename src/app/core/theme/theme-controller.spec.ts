@@ -1,0 +1,151 @@
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import type { DarkModeQuery } from '../../platform/dark-mode/dark-mode.port';
+import { MemoryKeyValueStore } from '../storage/key-value-store';
+import { ThemeController, type ThemeStyles } from './theme-controller';
+
+class FakeDevice implements DarkModeQuery {
+  readonly changes = new Subject<boolean>();
+  constructor(
+    public dark: boolean | null,
+    readonly available = true,
+  ) {}
+  async isDark() {
+    return this.dark;
+  }
+  switchTo(dark: boolean) {
+    this.dark = dark;
+    this.changes.next(dark);
+  }
+}
+
+class RecordingStyles implements ThemeStyles {
+  readonly variables: Record<string, string | undefined> = {};
+  dark = false;
+  setVariables(variables: Record<string, string | undefined>) {
+    Object.assign(this.variables, variables);
+  }
+  setDark(dark: boolean) {
+    this.dark = dark;
+  }
+}
+
+function setUp(stored: Record<string, string> = {}, device = new FakeDevice(false)) {
+  const store = new MemoryKeyValueStore(stored);
+  const styles = new RecordingStyles();
+  const onFallback = vi.fn();
+  const theme = new ThemeController({ store, darkMode: device, styles, onFallback });
+  return { theme, store, styles, onFallback, device };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('ThemeController', () => {
+  it('starts a new player in light mode with Teal and no toast', () => {
+    const { theme, store, styles, onFallback } = setUp();
+    theme.initializeTheme();
+    expect(store.snapshot()).toEqual({ theme: 'light', color_theme: '#009688', color_theme_name: 'Teal' });
+    expect(styles.variables['--ion-color-primary']).toBe('#009688');
+    expect(styles.variables['--app-bg-light']).toBe('#e6f5f3');
+    expect(styles.dark).toBe(false);
+    expect(onFallback).not.toHaveBeenCalled();
+  });
+
+  it('falls back to Teal when a light-only theme is stored with the dark mode', () => {
+    const { theme, store, styles, onFallback } = setUp({
+      theme: 'dark',
+      color_theme: '#9c27b0',
+      color_theme_name: 'Purple',
+    });
+    theme.initializeTheme();
+    expect(store.get('color_theme_name')).toBe('Teal');
+    expect(store.get('color_theme')).toBe('#009688');
+    expect(styles.variables['--ion-color-primary']).toBe('#009688');
+    expect(styles.variables['--ion-color-primary-contrast']).toBe('#000000');
+    expect(styles.dark).toBe(true);
+    expect(onFallback).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a dark-only theme in system mode until the device turns light', async () => {
+    const device = new FakeDevice(true);
+    const { theme, store, styles, onFallback } = setUp(
+      { theme: 'system', color_theme: '#ffcc00', color_theme_name: 'Yellow' },
+      device,
+    );
+    theme.initializeTheme();
+    await settle();
+    expect(styles.dark).toBe(true);
+    expect(store.get('color_theme_name')).toBe('Yellow');
+    expect(styles.variables['--ion-color-primary']).toBe('#ffcc00');
+
+    device.switchTo(false);
+    await settle();
+    expect(styles.dark).toBe(false);
+    expect(store.get('theme')).toBe('system');
+    expect(store.get('color_theme_name')).toBe('Teal');
+    expect(styles.variables['--ion-color-primary']).toBe('#009688');
+    expect(onFallback).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores the device while the mode is chosen by the player', async () => {
+    const { theme, store, styles, device } = setUp({
+      theme: 'light',
+      color_theme: '#ce4e57',
+      color_theme_name: 'Cherry',
+    });
+    theme.initializeTheme();
+    device.switchTo(true);
+    await settle();
+    expect(styles.dark).toBe(false);
+    expect(store.get('theme')).toBe('light');
+    expect(styles.variables['--ion-color-primary']).toBe('#ce4e57');
+  });
+
+  it('leaves everything as it was when the device gives no answer', async () => {
+    const { theme, styles } = setUp({ theme: 'system' }, new FakeDevice(null));
+    theme.initializeTheme();
+    await settle();
+    expect(styles.dark).toBe(false);
+    expect(styles.variables['--ion-color-primary-contrast']).toBeUndefined();
+  });
+
+  it('uses light mode where the device cannot tell its mode', () => {
+    const { theme, store, styles } = setUp({ theme: 'system' }, new FakeDevice(null, false));
+    theme.initializeTheme();
+    expect(store.get('theme')).toBe('light');
+    expect(styles.dark).toBe(false);
+  });
+
+  it('listens to the device once however often it starts', async () => {
+    const { theme, device, onFallback } = setUp(
+      { theme: 'system', color_theme: '#ffcc00', color_theme_name: 'Yellow' },
+      new FakeDevice(true),
+    );
+    theme.initializeTheme();
+    theme.initializeTheme();
+    await settle();
+    device.switchTo(false);
+    await settle();
+    expect(onFallback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['dark', 'Indigo', true],
+    ['dark', 'Yellow', false],
+    ['light', 'Gray', true],
+    ['light', 'Purple', false],
+    ['light', 'Teal', false],
+  ] as const)('resetColorTheme(%s, %s) falls back: %s', (mode, name, falls) => {
+    const { theme, onFallback } = setUp();
+    theme.resetColorTheme(mode, name);
+    expect(onFallback).toHaveBeenCalledTimes(falls ? 1 : 0);
+  });
+
+  it('drops the rgb entries for a colour that is not six hexadecimal digits', () => {
+    const { theme, styles } = setUp({ color_theme: '#009688' });
+    theme.formPrimaryColors('light', '#abc');
+    expect(styles.variables['--ion-color-primary']).toBe('#abc');
+    expect(styles.variables['--ion-color-primary-rgb']).toBeUndefined();
+    expect(styles.variables['--ion-color-primary-shade']).toBe('#8293a4');
+  });
+});
