@@ -81,4 +81,20 @@ describe('start-up', () => {
     expect(await stored(page, 'theme')).toBe('system');
     await context.close();
   });
+
+  it.each([
+    ['ja', ['ショップ', 'プレイ', '設定'], 'Noto Sans JP'],
+    ['ru', null, 'Ubuntu Sans'],
+  ])('starts in the stored language %s with its font', async (code, labels, font) => {
+    const { page, context, errors } = await newPlayer(browser);
+    await context.addInitScript(seed({ language: code }));
+    await page.goto('/');
+    const tabLabels = page.locator('ion-tab-bar ion-tab-button ion-label');
+    await expect.poll(() => tabLabels.allTextContents()).not.toEqual(['Shop', 'Play', 'Settings']);
+    if (labels) expect(await tabLabels.allTextContents()).toEqual(labels);
+    const family = await tabLabels.first().evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family).toContain(font);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

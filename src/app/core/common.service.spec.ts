@@ -197,4 +197,73 @@ describe('CommonService', () => {
       expect(setUp({ stored }).service.rewardAvailable(new Date('2026-12-22T10:00:00Z'))).toBe(expected);
     });
   });
+
+  describe('background music', () => {
+    function player(service: CommonService) {
+      const audio = service.bgAudio as unknown as { play: () => Promise<void>; pause: () => void };
+      const play = vi.spyOn(audio, 'play').mockResolvedValue(undefined);
+      const pause = vi.spyOn(audio, 'pause').mockImplementation(() => undefined);
+      return { play, pause };
+    }
+
+    it('starts from the beginning at half volume, looping, only when music is allowed', () => {
+      const { service } = setUp({ stored: { music_allowed: 'true' } });
+      const { play } = player(service);
+      service.bgAudio.currentTime = 42;
+      service.startMusic();
+      expect(play).toHaveBeenCalledTimes(1);
+      expect(service.bgAudio.currentTime).toBe(0);
+      expect(service.bgAudio.volume).toBe(0.5);
+      expect(service.bgAudio.loop).toBe(true);
+      expect(service.bgAudioPlaying).toBe(true);
+    });
+
+    it.each([undefined, 'false', 'yes'])('stays silent with "music_allowed" %j', (allowed) => {
+      const { service } = setUp({ stored: allowed === undefined ? {} : { music_allowed: allowed } });
+      const { play } = player(service);
+      service.startMusic();
+      expect(play).not.toHaveBeenCalled();
+      expect(service.bgAudioPlaying).toBe(false);
+    });
+
+    it('holds in the background and comes back only where it was playing', () => {
+      const { service } = setUp({ stored: { music_allowed: 'true' } });
+      const { play, pause } = player(service);
+      service.startMusic();
+      service.pauseMusic();
+      service.resumeMusic();
+      expect(play).toHaveBeenCalledTimes(2);
+      service.stopMusic();
+      service.pauseMusic();
+      service.resumeMusic();
+      expect(play).toHaveBeenCalledTimes(2);
+      expect(pause).toHaveBeenCalledTimes(3);
+      expect(service.bgAudioPlaying).toBe(false);
+    });
+
+    it('keeps meaning to play when the device refuses playback', async () => {
+      const { service } = setUp({ stored: { music_allowed: 'true' } });
+      player(service).play.mockRejectedValue(new Error('NotAllowedError'));
+      service.startMusic();
+      await Promise.resolve();
+      expect(service.bgAudioPlaying).toBe(true);
+    });
+  });
+
+  describe('app font', () => {
+    afterEach(() => document.head.querySelectorAll('link[href*="/assets/fonts/"]').forEach((l) => l.remove()));
+
+    it.each([
+      [{}, '"Josefin Sans"', 0],
+      [{ language: 'ru' }, '"Ubuntu Sans", sans-serif', 0],
+      [{ language: 'zh' }, '"Noto Sans SC", "Josefin Sans"', 1],
+    ])('with %j uses %s and loads %d script font', (stored, font, links) => {
+      const { service } = setUp({ stored });
+      service.setAppFont();
+      service.setAppFont();
+      expect(service.getAppFont()).toBe(font);
+      expect(document.documentElement.style.getPropertyValue('--app-font-family')).toBe(font);
+      expect(document.head.querySelectorAll('link[href*="/assets/fonts/"]')).toHaveLength(links);
+    });
+  });
 });

@@ -1,0 +1,40 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { describe, expect, it, vi } from 'vitest';
+import { CommonService } from '../common.service';
+import { MemoryKeyValueStore } from '../storage/key-value-store';
+import { KEY_VALUE_STORE } from '../storage/store.token';
+import { LanguageService } from './language.service';
+
+function setUp() {
+  const store = new MemoryKeyValueStore();
+  const translate = { use: vi.fn() };
+  const common = { setAppFont: vi.fn(), fLogEvent: vi.fn(), fSetUserProperty: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: KEY_VALUE_STORE, useValue: store },
+      { provide: TranslateService, useValue: translate },
+      { provide: CommonService, useValue: common },
+    ],
+  });
+  return { languages: TestBed.inject(LanguageService), store, translate, common };
+}
+
+describe('LanguageService', () => {
+  it('stores the choice, applies its font, switches and reports it', () => {
+    const { languages, store, translate, common } = setUp();
+    languages.changeLanguage('ukr');
+    expect(store.get('language')).toBe('ukr');
+    expect(common.setAppFont).toHaveBeenCalled();
+    expect(translate.use).toHaveBeenCalledWith('ukr');
+    expect(common.fLogEvent).toHaveBeenCalledWith('game_language_change', { game_language: 'ukr' });
+    expect(common.fSetUserProperty).toHaveBeenCalledWith('game_language', 'ukr');
+  });
+
+  it('ignores a code the game does not ship', () => {
+    const { languages, store, translate } = setUp();
+    languages.changeLanguage('uk');
+    expect(store.get('language')).toBeNull();
+    expect(translate.use).not.toHaveBeenCalled();
+  });
+});
