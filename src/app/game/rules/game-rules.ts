@@ -1,0 +1,92 @@
+import type { KeyValueStore } from '../../core/storage/key-value-store';
+import type { ElementCatalogue } from '../../catalogue/element-catalogue';
+import { type AchievementIdentifiers, Achievements } from './achievements';
+import { Hints } from './hints';
+import { Mixer } from './mixer';
+import type {
+  AnalyticsLogger,
+  ChangeListener,
+  Clock,
+  GameCompletePopover,
+  GameServices,
+  MessagePublisher,
+  PowerUpWallet,
+  RandomSource,
+  ReviewPrompt,
+  Scheduler,
+  SoundPlayer,
+  Toaster,
+  Translator,
+} from './ports';
+import { Potions } from './potions';
+import { PlayerProgress } from './progress';
+
+export interface GameRulesDeps {
+  readonly catalogue: ElementCatalogue;
+  readonly store: KeyValueStore;
+  readonly wallet: PowerUpWallet;
+  readonly sounds: SoundPlayer;
+  readonly toasts: Toaster;
+  readonly translator: Translator;
+  readonly analytics: AnalyticsLogger;
+  readonly review: ReviewPrompt;
+  readonly publisher: MessagePublisher;
+  readonly popover: GameCompletePopover;
+  readonly gameServices: GameServices;
+  readonly achievementIdentifiers: AchievementIdentifiers;
+  readonly clock: Clock;
+  readonly random: RandomSource;
+  readonly scheduler: Scheduler;
+  /** Told after every change of rules state. */
+  readonly onChange?: ChangeListener;
+  /** The screen's tour check, run a while after each load. */
+  readonly tourCheck?: () => void;
+}
+
+/**
+ * The rules of one opening of the game screen, wired together: the screen creates
+ * one, calls `progress.startGame()` each time it becomes the active view, and
+ * `destroy()` when it closes.
+ */
+export class GameRules<TTap = unknown> {
+  readonly progress: PlayerProgress;
+  readonly mixer: Mixer;
+  readonly hints: Hints<TTap>;
+  readonly potions: Potions;
+  readonly achievements: Achievements;
+
+  constructor(deps: GameRulesDeps) {
+    const { onChange } = deps;
+    this.progress = new PlayerProgress({ ...deps, onChange });
+    this.mixer = new Mixer({ ...deps, progress: this.progress });
+    this.hints = new Hints<TTap>({ ...deps, progress: this.progress, mixer: this.mixer });
+    this.potions = new Potions({ ...deps, progress: this.progress, mixer: this.mixer });
+    this.achievements = new Achievements({
+      ...deps,
+      progress: this.progress,
+      identifiers: deps.achievementIdentifiers,
+    });
+
+    this.progress.connect({
+      afterLoad: () => this.mixer.filterOnlyCreatableItems(),
+      // The mix log is gone, so a product tile standing for the slots' mix is stale.
+      afterReset: () => this.mixer.refreshKnownOutcome(),
+      tourCheck: deps.tourCheck,
+    });
+    this.mixer.connect({
+      cancelPotion: () => this.potions.cancelPotion(),
+      takeElement: (id) => this.potions.takeElement(id),
+      isSlotLocked: (slot) => this.potions.isSlotLocked(slot),
+      afterDiscovery: () => this.achievements.checkAcheivement(),
+    });
+  }
+
+  startGame(): void {
+    this.progress.startGame();
+  }
+
+  destroy(): void {
+    this.mixer.destroy();
+    this.progress.destroy();
+  }
+}

@@ -1,0 +1,54 @@
+import type { KeyValueStore } from '../../core/storage/key-value-store';
+
+/** Where a stored text that the game could not read is kept before the game replaces it. */
+export const UNREADABLE_SUFFIX = '_unreadable';
+
+/**
+ * Keeps a text the game could not (fully) read under the key followed by "_unreadable",
+ * so that replacing the key never destroys it. Only the latest such text is kept.
+ */
+export function keepUnreadable(store: KeyValueStore, key: string, text: string): void {
+  const backupKey = key + UNREADABLE_SUFFIX;
+  if (store.get(backupKey) !== text) store.set(backupKey, text);
+}
+
+/** The parsed JSON value, or undefined when the text is not JSON. */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A whole number, or a whole number written as decimal text; anything else gives NaN. */
+export function readWholeNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : NaN;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return NaN;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const recordJson = new WeakMap<object, string>();
+
+/**
+ * The same text as JSON.stringify(list), for lists of records that are never changed
+ * in place: each record's text is worked out once, so writing the whole list after
+ * every discovery costs a join, not a serialisation of every record.
+ */
+export function listToJson(list: readonly object[]): string {
+  const parts = new Array<string>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const record = list[i];
+    let text = recordJson.get(record);
+    if (text === undefined) {
+      text = JSON.stringify(record);
+      recordJson.set(record, text);
+    }
+    parts[i] = text;
+  }
+  return `[${parts.join(',')}]`;
+}
