@@ -12,7 +12,7 @@
  * ingredients are moved just after the element they make, one by one, in a
  * fixed order. The same source always gives the same ids.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -29,6 +29,7 @@ const ROOT = resolve(HERE, '..', '..');
 const SOURCE = join(HERE, 'elements.txt');
 const CATALOGUE_JSON = join(ROOT, 'src', 'app', 'catalogue', 'catalogue.json');
 const EN_JSON = join(ROOT, 'src', 'assets', 'i18n', 'en.json');
+const DESCRIPTIONS_DIR = join(ROOT, 'tools', 'catalogue', 'descriptions');
 
 interface SourceElement {
   readonly name: string;
@@ -315,16 +316,28 @@ function toCatalogue(elements: readonly SourceElement[], idOf: Map<string, numbe
   return { names, recipes, colors };
 }
 
-function displayName(name: string): string {
-  return name.charAt(0).toUpperCase() + name.slice(1);
+/** English descriptions, written by element name in tools/catalogue/descriptions/*.json. */
+function descriptionsByName(): Map<string, string> {
+  const byName = new Map<string, string>();
+  if (!existsSync(DESCRIPTIONS_DIR)) return byName;
+  for (const file of readdirSync(DESCRIPTIONS_DIR).filter((f) => f.endsWith('.json')).sort()) {
+    const part: Record<string, string> = JSON.parse(readFileSync(join(DESCRIPTIONS_DIR, file), 'utf8'));
+    for (const [name, text] of Object.entries(part)) byName.set(name, text);
+  }
+  return byName;
 }
 
+/** English names are the catalogue names themselves, lower case as they stand inside a sentence. */
 function translationFile(names: Readonly<Record<string, string>>): string {
   const existing: Record<string, unknown> = existsSync(EN_JSON) ? JSON.parse(readFileSync(EN_JSON, 'utf8')) : {};
-  const shown: Record<string, string> = {};
-  for (const [id, name] of Object.entries(names)) shown[id] = displayName(name);
-  const { texts = {}, names: _old, descriptions = {}, ...rest } = existing;
-  return JSON.stringify({ texts, names: shown, descriptions, ...rest }, null, 2) + '\n';
+  const written = descriptionsByName();
+  const descriptions: Record<string, string> = {};
+  for (const [id, name] of Object.entries(names)) {
+    const text = written.get(name);
+    if (text !== undefined) descriptions[id] = text;
+  }
+  const { texts = {}, names: _names, descriptions: _descriptions, ...rest } = existing;
+  return JSON.stringify({ texts, names: { ...names }, descriptions, ...rest }, null, 2) + '\n';
 }
 
 function report(

@@ -22,6 +22,9 @@ import { NETWORK_MONITOR } from './network/network.port';
 import { BrowserNetworkMonitor } from './network/network.browser';
 import { NativeNetworkMonitor } from './network/network.native';
 import { type PlatformKind, PLATFORM_KIND } from './platform-kind';
+import { REVIEW_PROMPT } from './review/review.port';
+import { BrowserReviewPrompt } from './review/review.browser';
+import { NativeReviewPrompt } from './review/review.native';
 
 /** Every native service, picked once: the Capacitor plug-in on the phone, web APIs elsewhere. */
 export function providePlatform(kind: PlatformKind): Provider[] {
@@ -37,6 +40,7 @@ export function providePlatform(kind: PlatformKind): Provider[] {
     { provide: SYSTEM_BARS, useFactory: () => (hybrid ? new NativeSystemBars() : new BrowserSystemBars()) },
     { provide: EFFECT_PLAYER, useFactory: () => (hybrid ? new NativeEffectPlayer() : new WebAudioEffectPlayer()) },
     { provide: DARK_MODE_QUERY, useFactory: () => new MediaQueryDarkMode() },
+    { provide: REVIEW_PROMPT, useFactory: () => (hybrid ? new NativeReviewPrompt() : new BrowserReviewPrompt()) },
     {
       provide: ANALYTICS,
       useFactory: () => (hybrid ? new NativeAnalytics(environment.firebase) : new BrowserAnalytics()),
