@@ -27,5 +27,7 @@ export const environment: AppSettings = {
     invitationDomain: 'https://elixora.app/invite',
   },
   contactEmail: 'support@elixora.app',
+  // Issued by the Play Console for this game; an achievement without one is kept on the device only.
+  achievementIds: {},
   brimblePackageId: 'com.elixora.brimble',
 };

@@ -31,6 +31,8 @@ export interface AppSettings {
     readonly invitationDomain: string;
   };
   readonly contactEmail: string;
+  /** Play Games identifiers of the 20 achievements, by the game's achievement key. */
+  readonly achievementIds: Readonly<Record<string, string>>;
   /** Package id of the sister game "Brimble", for the install check. */
   readonly brimblePackageId: string;
 }

@@ -1,11 +1,249 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonChip,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonPopover,
+  IonSearchbar,
+  IonSpinner,
+  IonToolbar,
+  type ViewDidLeave,
+  type ViewWillEnter,
+  type ViewWillLeave,
+} from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForward, close, flask, lockClosed } from 'ionicons/icons';
+import { environment } from '../../environments/environment';
+import type { Recipe } from '../catalogue/catalogue-types';
+import { SHIPPED_CATALOGUE } from '../catalogue/shipped-catalogue';
+import { CommonService } from '../core/common.service';
+import { escapeHtml, sanitizeMarkup } from '../core/i18n/safe-markup';
+import { SharedTranslationModule } from '../core/i18n/translation.module';
+import { PlaySoundDirective } from '../core/sound/play-sound.directive';
+import { SoundService } from '../core/sound/sound.service';
+import { KEY_VALUE_STORE } from '../core/storage/store.token';
+import { REVIEW_PROMPT } from '../platform/review/review.port';
+import { GameRules } from './rules/game-rules';
+import { mathRandom, systemClock, timerScheduler } from './rules/ports';
+import { ConfettiComponent } from './tiles/confetti.component';
+import { ElementTileComponent } from './tiles/element-tile.component';
+import { InfoPopover } from './popovers/info.popover';
+import { RevealPopover } from './popovers/reveal.popover';
+import { SettingsPopover } from './popovers/settings.popover';
+import { GameTour } from './tour/game-tour';
 
+const LONG_PRESS_MS = 500;
+const RED_POTION_AT = 100;
+const GREEN_POTION_AT = 200;
+
+/** The screen on which the game is played: found elements, the creatable list, the mixer and the potions. */
 @Component({
   selector: 'app-game',
   templateUrl: './game.page.html',
+  styleUrl: './game.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonSearchbar,
+    IonContent,
+    IonSpinner,
+    IonChip,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    IonFooter,
+    IonPopover,
+    SharedTranslationModule,
+    PlaySoundDirective,
+    ElementTileComponent,
+    ConfettiComponent,
+    InfoPopover,
+    RevealPopover,
+    SettingsPopover,
+  ],
 })
-export class GamePage {}
+export class GamePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
+  protected readonly commonService = inject(CommonService);
+  private readonly translate = inject(TranslateService);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly document = inject(DOCUMENT);
+
+  /** Bumped by the rules after every change; everything the template shows follows it. */
+  private readonly tick = signal(0);
+  protected readonly catalogue = SHIPPED_CATALOGUE;
+  protected readonly total = SHIPPED_CATALOGUE.getTotalElements();
+  protected readonly slotNumbers = [1, 2, 3] as const;
+
+  protected readonly rules = new GameRules<Event>({
+    catalogue: SHIPPED_CATALOGUE,
+    store: this.store,
+    wallet: this.commonService,
+    sounds: inject(SoundService),
+    toasts: this.commonService,
+    translator: this.translate,
+    analytics: this.commonService,
+    review: inject(REVIEW_PROMPT),
+    publisher: this.commonService,
+    popover: this.commonService,
+    // Play Games reports are wired with the game-services adapter.
+    gameServices: { unlockAchievement: () => undefined },
+    achievementIdentifiers: environment.achievementIds,
+    clock: systemClock,
+    random: mathRandom,
+    scheduler: timerScheduler,
+    onChange: () => this.tick.update((n) => n + 1),
+    tourCheck: () => this.tour.showTour(),
+  });
+  protected readonly progress = this.rules.progress;
+  protected readonly mixer = this.rules.mixer;
+  protected readonly hints = this.rules.hints;
+  protected readonly potions = this.rules.potions;
+  private readonly tour = new GameTour(this.store, this.translate, this.commonService);
+
+  protected readonly names = signal<Readonly<Record<string, string>>>({});
+  protected readonly state = computed(() => {
+    this.tick();
+    const potions = this.potions;
+    return {
+      loaded: this.progress.isLoaded,
+      count: this.progress.count,
+      greenScreen: potions.isGreenChoiceScreen(),
+      selecting: potions.isSelecting(),
+      normal: potions.potionSelected === '',
+      display: this.progress.foundElements,
+      visible: this.progress.foundElements.filter((id) => this.progress.toggleCompleted(id)),
+      creatable: this.mixer.foundableElements,
+      slots: this.mixer.currElements,
+      combined: this.mixer.alreadyCombined,
+      disabled: this.mixer.getDisabled(),
+      banner: this.mixer.canShowFoundElement ? this.mixer.foundElementsList[0] : undefined,
+      allFound: this.mixer.canShowAllElementsFound(),
+      revealOpen: this.hints.isRevealPopupOpen,
+    };
+  });
+
+  protected readonly infoElement = signal<number | null>(null);
+  protected readonly settingsOpen = signal(false);
+  protected isPageScrolling = false;
+  private timer?: ReturnType<typeof setTimeout>;
+  private longPressed = false;
+
+  constructor() {
+    addIcons({ arrowForward, close, flask, lockClosed });
+    this.translate.get('names').subscribe((names: Record<string, string>) => {
+      this.names.set(names);
+      this.progress.setElementsTexts(names);
+    });
+    this.commonService.startMusic();
+    inject(DestroyRef).onDestroy(() => {
+      this.rules.destroy();
+      this.tour.destroy();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.rules.startGame();
+  }
+
+  ionViewWillLeave(): void {
+    this.commonService.stopMusic();
+    this.tour.destroy();
+  }
+
+  ionViewDidLeave(): void {
+    clearTimeout(this.timer);
+  }
+
+  protected name(id: number | string): string {
+    return this.names()[id] ?? this.catalogue.getName(id);
+  }
+
+  protected onSearch(event: Event): void {
+    this.progress.key = (event as CustomEvent<{ value?: string | null }>).detail.value ?? '';
+    this.progress.search();
+  }
+
+  /** The player's text goes in as plain text; only the message's own bold survives. */
+  protected emptyText(): string {
+    const message = this.translate.instant('texts.noElementsFound', { key: escapeHtml(this.progress.key) });
+    return sanitizeMarkup(message);
+  }
+
+  protected greenDesc(): string {
+    const text = this.translate.instant('texts.usingGreenPotionDesc', {
+      name: escapeHtml(this.potions.selectedElementText),
+    });
+    return sanitizeMarkup(text);
+  }
+
+  /** The silhouette's filter follows the theme at every redraw. */
+  protected getFilter(): string {
+    const invert = this.document.body.classList.contains('dark') ? 1 : 0;
+    return `brightness(0) contrast(0.5) invert(${invert})`;
+  }
+
+  protected touchStart(id: number): void {
+    this.longPressed = false;
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      if (this.isPageScrolling) return;
+      this.longPressed = true;
+      this.openElementInfo(id);
+    }, LONG_PRESS_MS);
+  }
+
+  protected touchEnd(): void {
+    clearTimeout(this.timer);
+  }
+
+  protected tapFound(id: number): void {
+    // The click that ends a long press belongs to the popover, not to the mixer.
+    if (this.longPressed) {
+      this.longPressed = false;
+      return;
+    }
+    this.mixer.pushElement(id);
+  }
+
+  protected openElementInfo(id: number): void {
+    this.infoElement.set(id);
+  }
+
+  protected reveal(event: Event, recipe: Recipe): void {
+    this.hints.reveal(event, recipe);
+  }
+
+  protected hintsChip(event: Event): void {
+    (event.currentTarget as HTMLElement | null)?.scrollIntoView({
+      behavior: 'smooth',
+      inline: 'center',
+      block: 'nearest',
+    });
+    this.hints.openSideMenu('hints');
+  }
+
+  protected isLocked(kind: 'red' | 'green'): boolean {
+    return this.state().count < (kind === 'red' ? RED_POTION_AT : GREEN_POTION_AT);
+  }
+
+  protected removeSlot(slot: 1 | 2 | 3): void {
+    if (this.state().slots[slot] === '') return;
+    this.mixer.removeElement(slot);
+  }
+
+  protected onReset(): void {
+    this.settingsOpen.set(false);
+    this.progress.resetProgress();
+  }
+}

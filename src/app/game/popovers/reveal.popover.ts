@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { SHIPPED_CATALOGUE } from '../../catalogue/shipped-catalogue';
+import { CommonService } from '../../core/common.service';
+import { SharedTranslationModule } from '../../core/i18n/translation.module';
+import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
+import type { RevealedElement } from '../rules/progress-records';
+import { ElementTileComponent } from '../tiles/element-tile.component';
+
+/** The ingredients a hint has uncovered, at the tapped tile: hidden ones cost a hint, shown ones go to the mixer. */
+@Component({
+  selector: 'app-reveal-popover',
+  templateUrl: './reveal.popover.html',
+  styleUrl: './reveal.popover.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, SharedTranslationModule, PlaySoundDirective, ElementTileComponent],
+})
+export class RevealPopover {
+  readonly record = input.required<RevealedElement>();
+  readonly names = input.required<Readonly<Record<string, string>>>();
+  /** Any value that changes with the game's state, so rows turn as soon as their status does. */
+  readonly tick = input<unknown>();
+  readonly revealIngredient = output<number>();
+  readonly push = output<number>();
+
+  protected readonly commonService = inject(CommonService);
+
+  constructor() {
+    addIcons({ chevronForward });
+  }
+
+  protected name(id: number): string {
+    return this.names()[id] ?? SHIPPED_CATALOGUE.getName(id);
+  }
+}

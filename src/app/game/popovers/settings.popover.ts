@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonRadio,
+  IonRadioGroup,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close, refresh } from 'ionicons/icons';
+import { SharedTranslationModule } from '../../core/i18n/translation.module';
+import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
+import type { PlayerProgress } from '../rules/progress';
+
+/** Sort order, hiding completed elements, and the reset of all progress behind a confirmation. */
+@Component({
+  selector: 'app-settings-popover',
+  templateUrl: './settings.popover.html',
+  styleUrl: './settings.popover.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonListHeader,
+    IonRadioGroup,
+    IonRadio,
+    IonItem,
+    IonLabel,
+    IonToggle,
+    SharedTranslationModule,
+    PlaySoundDirective,
+  ],
+})
+export class SettingsPopover {
+  readonly progress = input.required<PlayerProgress>();
+  readonly tick = input<unknown>();
+  readonly closed = output<void>();
+  readonly resetConfirmed = output<void>();
+
+  private readonly alertCtrl = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly view = computed(() => {
+    this.tick();
+    return { sortBy: this.progress().sortBy, hide: this.progress().hideCompletedElements };
+  });
+
+  constructor() {
+    addIcons({ close, refresh });
+  }
+
+  protected onSort(event: Event): void {
+    const value = (event as CustomEvent<{ value: string }>).detail.value;
+    if (value !== 'name' && value !== 'order') return;
+    this.progress().sortBy = value;
+    this.progress().changeSort();
+  }
+
+  protected onHide(event: Event): void {
+    this.progress().hideCompletedElements = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+    this.progress().saveHideCompletedElements();
+  }
+
+  protected async resetAlert(): Promise<void> {
+    const t = this.translate.instant([
+      'texts.resetProgressTitle',
+      'texts.resetProgressDesc',
+      'texts.cancel',
+      'texts.resetProgressConfirm',
+    ]) as Record<string, string>;
+    const alert = await this.alertCtrl.create({
+      header: t['texts.resetProgressTitle'],
+      message: t['texts.resetProgressDesc'],
+      buttons: [
+        { text: t['texts.cancel'], role: 'cancel' },
+        { text: t['texts.resetProgressConfirm'], role: 'destructive', handler: () => this.resetConfirmed.emit() },
+      ],
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { SHIPPED_CATALOGUE } from '../../catalogue/shipped-catalogue';
+
+/**
+ * An element as the game draws it everywhere: its picture in a circle of its colour
+ * at half opacity, optionally with its name below. A picture that fails to load leaves
+ * the coloured circle; an unrevealed element shows only its silhouette.
+ */
+@Component({
+  selector: 'app-element-tile',
+  templateUrl: './element-tile.component.html',
+  styleUrl: './element-tile.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.small]': 'small()', '[class.locked]': 'locked()' },
+})
+export class ElementTileComponent {
+  readonly id = input.required<number>();
+  /** The name under the circle; none for a bare circle. */
+  readonly label = input<string | null>(null);
+  /** Draw the picture as a dark shape only, for elements the player has not revealed. */
+  readonly silhouette = input(false);
+  /** The silhouette's filter, which depends on the theme. */
+  readonly filter = input('');
+  readonly small = input(false);
+  readonly locked = input(false);
+
+  protected readonly color = computed(() => SHIPPED_CATALOGUE.getColor(this.id()) + '80');
+  protected readonly img = computed(() => SHIPPED_CATALOGUE.getImg(this.id()));
+  protected readonly bgImg = computed(() => `url("${SHIPPED_CATALOGUE.getBgImg(this.id())}")`);
+  protected readonly broken = signal(false);
+}
