@@ -11,7 +11,7 @@ import { SHIPPED_CATALOGUE } from '../../catalogue/shipped-catalogue';
   templateUrl: './element-tile.component.html',
   styleUrl: './element-tile.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.small]': 'small()', '[class.locked]': 'locked()' },
+  host: { '[class.small]': 'small()', '[class.locked]': 'locked()', '[attr.data-id]': 'id()' },
 })
 export class ElementTileComponent {
   readonly id = input.required<number>();

@@ -1,0 +1,208 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPlayer } from './support/browser';
+import { RECIPES, progressWith, reachable, seedScript } from './support/seed';
+
+const TOURS_DONE = { game_tour_showed: 'true', game_tour_1_showed: 'true' };
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+const storedJson = async (page: Page, key: string) => JSON.parse((await stored(page, key)) ?? 'null');
+const foundTiles = (page: Page) => page.locator('#t-step2 app-element-tile');
+const progressText = (page: Page) => page.locator('#t-step1 ion-label').textContent();
+const tile = (page: Page, id: number) => page.locator(`#t-step2 app-element-tile[data-id="${id}"]`);
+
+async function openGame(browser: Browser, seed: Record<string, string> = TOURS_DONE) {
+  const player = await newPlayer(browser);
+  await player.context.addInitScript(seedScript(seed));
+  await player.page.goto('/game');
+  await player.page.locator('#t-step1').waitFor();
+  return player;
+}
+
+describe('game screen', () => {
+  let browser: Browser;
+  beforeAll(async () => (browser = await launchBrowser()));
+  afterAll(async () => browser?.close());
+
+  it('shows a new player four elements, eight unknown products and a disabled mix button', async () => {
+    const { page, context, errors } = await openGame(browser);
+    expect(await progressText(page)).toBe('Progress 4/775');
+    await expect
+      .poll(() => foundTiles(page).locator('.label').allTextContents())
+      .toEqual(['fire', 'water', 'earth', 'air']);
+    const creatable = page.locator('#t-step4 app-element-tile .label');
+    expect(await creatable.allTextContents()).toEqual(Array(8).fill('???'));
+    expect(await page.locator('#t-step6').getAttribute('disabled')).not.toBeNull();
+    expect(await page.locator('#t-step6 ion-icon').getAttribute('name')).toBe('flask');
+    expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+    await context.close();
+  });
+
+  it('makes steam from water and fire, stores it and keeps it after a reload', async () => {
+    const { page, context } = await openGame(browser);
+    await tile(page, 1).click();
+    await tile(page, 0).click();
+    await page.locator('#t-step6').click();
+    await expect.poll(() => page.locator('.banner-label').textContent()).toBe('steam');
+    expect(await progressText(page)).toBe('Progress 5/775');
+    const found = await storedJson(page, 'found_elements');
+    expect(found.map((r: { id: number }) => r.id)).toEqual([0, 1, 2, 3, 9]);
+    expect(await storedJson(page, 'combinations')).toEqual([{ ingredients: [0, 1], results: [9] }]);
+    await page.reload();
+    await page.locator('#t-step1').waitFor();
+    expect(await progressText(page)).toBe('Progress 5/775');
+    await expect.poll(() => tile(page, 9).count()).toBe(1);
+    await context.close();
+  });
+
+  it('marks a failed mix and does not log it twice', async () => {
+    const { page, context } = await openGame(browser);
+    await tile(page, 0).click();
+    await tile(page, 0).click();
+    await page.locator('#t-step6').click();
+    await expect.poll(() => page.locator('#t-step6 ion-icon').getAttribute('name')).toBe('close');
+    await page.locator('#t-step6').click();
+    expect(await storedJson(page, 'combinations')).toEqual([{ ingredients: [0, 0], results: [-1] }]);
+    expect(await progressText(page)).toBe('Progress 4/775');
+    await context.close();
+  });
+
+  it('spends one hint to reveal a creatable element', async () => {
+    const { page, context } = await openGame(browser);
+    await page.locator('#t-step4 app-element-tile').first().click();
+    await expect.poll(() => stored(page, 'hints')).toBe('4');
+    await expect.poll(() => page.locator('#t-step4 app-element-tile .label').first().textContent()).not.toBe('???');
+    expect((await storedJson(page, 'revealed')).length).toBe(1);
+    // The next tap opens the ingredients, the first of them shown for free.
+    await page.locator('#t-step4 app-element-tile').first().click();
+    await expect.poll(() => page.locator('app-reveal-popover .pill app-element-tile').count()).toBe(1);
+    expect(await stored(page, 'hints')).toBe('4');
+    await context.close();
+  });
+
+  it('filters by name, shows typed markup as text, sorts by name and resets', async () => {
+    const { page, context } = await openGame(browser, progressWith(reachable(12)));
+    const search = page.locator('ion-searchbar input');
+    await search.fill('wat');
+    await expect.poll(() => foundTiles(page).locator('.label').allTextContents()).toEqual(['water']);
+
+    let alerted = false;
+    page.on('dialog', (dialog) => {
+      alerted = true;
+      void dialog.dismiss();
+    });
+    const typed = '<img src=x onerror=alert(1)>';
+    await search.fill(typed);
+    await expect.poll(() => page.locator('.empty strong').textContent()).toBe(typed);
+    expect(await page.locator('.empty img').count()).toBe(0);
+    expect(alerted).toBe(false);
+    await search.fill('');
+
+    await page.locator('#t-step1').click();
+    await page.locator('ion-radio[value="name"]').click();
+    await expect.poll(() => stored(page, 'sort_by')).toBe('name');
+    const labels = await foundTiles(page).locator('.label').allTextContents();
+    expect(labels).toEqual([...labels].sort((a, b) => a.localeCompare(b)));
+
+    await page.locator('app-settings-popover ion-button[color="danger"]').click();
+    await page.locator('ion-alert button.alert-button-role-destructive').click();
+    await expect.poll(() => progressText(page)).toBe('Progress 4/775');
+    expect((await storedJson(page, 'found_elements')).length).toBe(4);
+    await context.close();
+  });
+
+  it('opens the info popover on a long press, not on a tap', async () => {
+    const { page, context } = await openGame(browser, progressWith(reachable(10)));
+    const box = (await tile(page, 9).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await expect.poll(() => page.locator('app-info-popover ion-title').textContent()).toBe('steam');
+    expect(await page.locator('app-info-popover h4').first().textContent()).toBe('Ingredients');
+    expect(await page.locator('.slot app-element-tile').count()).toBe(0);
+    await context.close();
+  });
+
+  it('fills the mixer with a whole recipe from a red potion', async () => {
+    const { page, context } = await openGame(browser, progressWith(reachable(100)));
+    expect(await progressText(page)).toBe('Progress 100/775');
+    await page.locator('#t-step7').click();
+    await page.locator('.prompt').waitFor();
+    await foundTiles(page).first().click();
+    await expect.poll(() => page.locator('.slot app-element-tile').count()).toBeGreaterThanOrEqual(2);
+    expect(await stored(page, 'red_potions')).toBe('4');
+    await page.locator('#t-step6').click();
+    await expect.poll(() => progressText(page)).toBe('Progress 101/775');
+    await context.close();
+  });
+
+  it('lets a green potion offer the ingredients to choose from', async () => {
+    const { page, context } = await openGame(browser, progressWith(reachable(200)));
+    await page.locator('#t-step8').click();
+    await page.locator('.prompt').waitFor();
+    const picked = Number(await foundTiles(page).first().getAttribute('data-id'));
+    await foundTiles(page).first().click();
+    await page.locator('.green-layer').waitFor();
+    expect(await page.locator('ion-searchbar').count()).toBe(0);
+    const target = Number(await page.locator('.green-layer > .choices > app-element-tile').getAttribute('data-id'));
+    const needed = [...RECIPES.find((r) => r.results[0] === target)!.ingredients];
+    needed.splice(needed.indexOf(picked), 1);
+    const rows = page.locator('.green-layer .choice-row');
+    for (let row = 1; row < (await rows.count()); row++) {
+      const ids = await rows
+        .nth(row)
+        .locator('app-element-tile')
+        .evaluateAll((t) => t.map((e) => Number(e.getAttribute('data-id'))));
+      const id = needed.find((n) => ids.includes(n))!;
+      needed.splice(needed.indexOf(id), 1);
+      await rows.nth(row).locator(`app-element-tile[data-id="${id}"]`).click();
+    }
+    expect(await stored(page, 'green_potions')).toBe('4');
+    await page.locator('#t-step6').click();
+    await expect.poll(() => page.locator('.green-layer').count()).toBe(0);
+    await expect.poll(() => progressText(page)).toBe('Progress 201/775');
+    await context.close();
+  });
+});
+
+describe('guided tour', () => {
+  let browser: Browser;
+  beforeAll(async () => (browser = await launchBrowser()));
+  afterAll(async () => browser?.close());
+
+  /** Taps "next" through every step, waiting for each step to settle as a player would. */
+  async function finishTour(page: Page, steps: number) {
+    const description = page.locator('.driver-popover-description');
+    await page.waitForTimeout(450);
+    for (let step = 0; step < steps; step++) {
+      const text = await description.textContent();
+      await page.locator('.driver-popover .driver-popover-next-btn').click();
+      if (step < steps - 1) await expect.poll(() => description.textContent()).not.toBe(text);
+      // The highlight glides for 400 ms, and the tour ignores taps until it has arrived.
+      await page.waitForTimeout(450);
+    }
+  }
+
+  it('walks a new player through eight steps and remembers it once done', async () => {
+    const { page, context } = await openGame(browser, {});
+    await expect.poll(() => page.locator('.driver-popover-description').textContent()).toContain('sort your elements');
+    expect(await stored(page, 'game_tour_showed')).toBeNull();
+    await finishTour(page, 8);
+    await expect.poll(() => stored(page, 'game_tour_showed')).toBe('true');
+    expect(await stored(page, 'game_tour_1_showed')).toBe('true');
+    await page.reload();
+    await page.locator('#t-step1').waitFor();
+    await page.waitForTimeout(1500);
+    expect(await page.locator('.driver-popover').count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows only the two potion steps to a player who took the old tour', async () => {
+    const { page, context } = await openGame(browser, { game_tour_showed: 'true' });
+    await expect.poll(() => page.locator('.driver-popover-description').textContent()).toContain('red potions');
+    await finishTour(page, 2);
+    await expect.poll(() => stored(page, 'game_tour_1_showed')).toBe('true');
+    await context.close();
+  });
+});
