@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import en from '../../../assets/i18n/en.json';
+import ru from '../../../assets/i18n/ru.json';
+import es from '../../../assets/i18n/es.json';
+import pt from '../../../assets/i18n/pt.json';
+import id from '../../../assets/i18n/id.json';
+import fr from '../../../assets/i18n/fr.json';
+import ukr from '../../../assets/i18n/ukr.json';
+import vi from '../../../assets/i18n/vi.json';
+import th from '../../../assets/i18n/th.json';
+import ja from '../../../assets/i18n/ja.json';
+import de from '../../../assets/i18n/de.json';
+import ko from '../../../assets/i18n/ko.json';
+import tr from '../../../assets/i18n/tr.json';
+import pl from '../../../assets/i18n/pl.json';
+import it from '../../../assets/i18n/it.json';
+import zh from '../../../assets/i18n/zh.json';
+import nl from '../../../assets/i18n/nl.json';
+import ro from '../../../assets/i18n/ro.json';
+import cs from '../../../assets/i18n/cs.json';
+import hu from '../../../assets/i18n/hu.json';
+import { LANGUAGES } from './languages';
+
+interface TranslationFile {
+  texts: Record<string, string>;
+  names: Record<string, string>;
+  descriptions: Record<string, string>;
+}
+
+const FILES: Record<string, TranslationFile> = {
+  en,
+  ru,
+  es,
+  pt,
+  id,
+  fr,
+  ukr,
+  vi,
+  th,
+  ja,
+  de,
+  ko,
+  tr,
+  pl,
+  it,
+  zh,
+  nl,
+  ro,
+  cs,
+  hu,
+};
+const OTHERS = LANGUAGES.map((l) => l.code).filter((code) => code !== 'en');
+
+/** Texts shown as formatted markup; every other text is plain. */
+const MARKUP_TEXTS = ['installBrimbleDesc', 'tutorialDesc3', 'usingGreenPotionDesc', 'noElementsFound'];
+/** Numbers that every language writes as plain digits. */
+const FIXED_NUMBERS: Record<string, string> = {
+  installBrimbleDesc: '20',
+  installBrimbleButtonText: '20',
+  redPotionUnlock: '100',
+  greenPotionUnlock: '200',
+  wheelSpunDesc: '24',
+};
+
+const placeholders = (text: string) => [...text.matchAll(/{{\s*(\w+)\s*}}/g)].map((m) => m[1]).sort();
+const tags = (text: string) => [...text.matchAll(/<\/?[a-z]+[^>]*>/gi)].map((m) => m[0]);
+
+describe('translation files', () => {
+  it('exist for every language of the settings list', () => {
+    expect(Object.keys(FILES).sort()).toEqual(LANGUAGES.map((l) => l.code).sort());
+  });
+
+  describe.each(OTHERS)('%s', (code) => {
+    const file = FILES[code];
+
+    it('has the three members in order and exactly the English text keys', () => {
+      expect(Object.keys(file)).toEqual(['texts', 'names', 'descriptions']);
+      expect(Object.keys(file.texts)).toEqual(Object.keys(en.texts));
+    });
+
+    it('keeps every placeholder of each text', () => {
+      const wrong = Object.keys(en.texts).filter(
+        (key) =>
+          placeholders(file.texts[key]).join() !== placeholders((en.texts as Record<string, string>)[key]).join(),
+      );
+      expect(wrong).toEqual([]);
+    });
+
+    it('carries markup only in the four formatted texts, with the English tags', () => {
+      for (const [key, text] of Object.entries(file.texts)) {
+        const english = (en.texts as Record<string, string>)[key];
+        if (MARKUP_TEXTS.includes(key)) expect(tags(text).sort(), key).toEqual(tags(english).sort());
+        else expect(text, key).not.toMatch(/[<>]/);
+      }
+    });
+
+    it('writes the fixed numbers as digits', () => {
+      for (const [key, number] of Object.entries(FIXED_NUMBERS)) expect(file.texts[key], key).toContain(number);
+    });
+
+    it('names and describes the same elements as English, once translated', () => {
+      if (Object.keys(file.names).length > 0) expect(Object.keys(file.names)).toEqual(Object.keys(en.names));
+      if (Object.keys(file.descriptions).length > 0) {
+        expect(Object.keys(file.descriptions)).toEqual(Object.keys(en.descriptions));
+        const separator = code === 'ja' || code === 'zh' ? '：' : ': ';
+        const missing = Object.entries(file.descriptions).filter(([, d]) => !d.includes(separator));
+        expect(missing).toEqual([]);
+      }
+    });
+  });
+
+  it('has no empty English text', () => {
+    expect(Object.entries(en.texts).filter(([, text]) => !text.trim())).toEqual([]);
+  });
+});
