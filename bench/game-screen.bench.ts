@@ -17,7 +17,7 @@ async function scriptMs(cdp: CDPSession, action: () => Promise<void>): Promise<n
   };
   const before = await metric();
   await action();
-  return (await metric() - before) * 1000;
+  return ((await metric()) - before) * 1000;
 }
 
 /** Waits until the screen has drawn the change: two animation frames. */
@@ -65,7 +65,10 @@ try {
 
   // Taps are dispatched inside the page, so the figures hold the game's own script only.
   const tap = (selector: string, index = 0) =>
-    page.evaluate(([sel, i]) => (document.querySelectorAll(sel as string)[i as number] as HTMLElement).click(), [selector, index]);
+    page.evaluate(
+      ([sel, i]) => (document.querySelectorAll(sel as string)[i as number] as HTMLElement).click(),
+      [selector, index],
+    );
   const tiles = '#t-step2 app-element-tile:not(.hidden)';
   await measure('tap a tile into the mixer, tap it out', cdp, page, async () => {
     await tap(tiles, 10);
@@ -114,7 +117,9 @@ try {
     observer.disconnect();
     return seen;
   });
-  console.log(`${'scroll the whole grid: long tasks'.padEnd(44)} ${longTasks.length} (${longTasks.reduce((a, b) => a + b, 0).toFixed(0)} ms)`);
+  console.log(
+    `${'scroll the whole grid: long tasks'.padEnd(44)} ${longTasks.length} (${longTasks.reduce((a, b) => a + b, 0).toFixed(0)} ms)`,
+  );
 
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
