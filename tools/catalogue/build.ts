@@ -320,11 +320,23 @@ function toCatalogue(elements: readonly SourceElement[], idOf: Map<string, numbe
 function descriptionsByName(): Map<string, string> {
   const byName = new Map<string, string>();
   if (!existsSync(DESCRIPTIONS_DIR)) return byName;
-  for (const file of readdirSync(DESCRIPTIONS_DIR).filter((f) => f.endsWith('.json')).sort()) {
+  for (const file of readdirSync(DESCRIPTIONS_DIR)
+    .filter((f) => f.endsWith('.json'))
+    .sort()) {
     const part: Record<string, string> = JSON.parse(readFileSync(join(DESCRIPTIONS_DIR, file), 'utf8'));
     for (const [name, text] of Object.entries(part)) byName.set(name, text);
   }
   return byName;
+}
+
+const MINOR_WORDS = new Set(['a', 'an', 'and', 'at', 'by', 'for', 'in', 'of', 'on', 'or', 'the', 'to', 'with']);
+
+/** "pot of gold" → "Pot of Gold": each word capitalised but the small ones inside. */
+export function headingOf(name: string): string {
+  return name
+    .split(' ')
+    .map((word, i) => (i > 0 && MINOR_WORDS.has(word) ? word : word.charAt(0).toUpperCase() + word.slice(1)))
+    .join(' ');
 }
 
 /** English names are the catalogue names themselves, lower case as they stand inside a sentence. */
@@ -334,7 +346,8 @@ function translationFile(names: Readonly<Record<string, string>>): string {
   const descriptions: Record<string, string> = {};
   for (const [id, name] of Object.entries(names)) {
     const text = written.get(name);
-    if (text !== undefined) descriptions[id] = text;
+    // The title is always the name as a heading, whatever the draft wrote before its colon.
+    if (text !== undefined) descriptions[id] = `${headingOf(name)}: ${text.slice(text.indexOf(':') + 1).trim()}`;
   }
   const { texts = {}, names: _names, descriptions: _descriptions, ...rest } = existing;
   return JSON.stringify({ texts, names: { ...names }, descriptions, ...rest }, null, 2) + '\n';
