@@ -124,6 +124,17 @@ describe('game screen', () => {
     await context.close();
   });
 
+  it('opens the power-ups menu from the hints chip, and only on this screen', async () => {
+    const { page, context } = await openGame(browser);
+    expect(await page.locator('ion-menu').count()).toBe(1);
+    await page.locator('#t-step3').click();
+    await expect.poll(() => page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
+    await page.goto('/tabs/tab2');
+    await page.locator('app-tab2').waitFor({ state: 'attached' });
+    expect(await page.locator('ion-menu').count()).toBe(0);
+    await context.close();
+  });
+
   it('fills the mixer with a whole recipe from a red potion', async () => {
     const { page, context } = await openGame(browser, progressWith(reachable(100)));
     expect(await progressText(page)).toBe('Progress 100/775');
