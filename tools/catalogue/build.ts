@@ -330,12 +330,19 @@ function descriptionsByName(): Map<string, string> {
 }
 
 const MINOR_WORDS = new Set(['a', 'an', 'and', 'at', 'by', 'for', 'in', 'of', 'on', 'or', 'the', 'to', 'with']);
+const ACRONYMS = new Set(['ufo']);
 
 /** "pot of gold" → "Pot of Gold": each word capitalised but the small ones inside. */
 export function headingOf(name: string): string {
   return name
     .split(' ')
-    .map((word, i) => (i > 0 && MINOR_WORDS.has(word) ? word : word.charAt(0).toUpperCase() + word.slice(1)))
+    .map((word, i) =>
+      ACRONYMS.has(word)
+        ? word.toUpperCase()
+        : i > 0 && MINOR_WORDS.has(word)
+          ? word
+          : word.charAt(0).toUpperCase() + word.slice(1),
+    )
     .join(' ');
 }
 
