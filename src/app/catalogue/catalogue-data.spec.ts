@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import english from '../../assets/i18n/en.json';
 import catalogue from './catalogue.json';
 import { type CatalogueData, checkCatalogue, invariantViolations, measureCatalogue } from './catalogue-figures';
 
@@ -61,6 +62,26 @@ describe('the shipped catalogue', () => {
     expect(shipped.recipes.find((r) => r.results[0] === 9)?.ingredients).toEqual([1, 0]);
     expect(shipped.recipes.find((r) => [...r.ingredients].sort().join() === '2,2')?.results).toEqual([4]);
     expect([0, 1, 9].map((id) => shipped.colors[id])).toEqual(['#fb8343', '#a2e1f9', '#cccccc']);
+  });
+});
+
+describe('the English names and descriptions', () => {
+  const names: Record<string, string> = english.names;
+  const descriptions: Record<string, string> = english.descriptions;
+
+  it('name every element exactly as the catalogue does', () => {
+    expect(names).toEqual(shipped.names);
+  });
+
+  it('describe every element as its title, ": " and a sentence or two', () => {
+    expect(Object.keys(descriptions)).toEqual(Object.keys(shipped.names));
+    // A sentence or two: long enough to tell something, short enough for the popover.
+    const wrong = Object.entries(descriptions).filter(([id, text]) => {
+      const title = text.slice(0, text.indexOf(': '));
+      const body = text.slice(text.indexOf(': ') + 2);
+      return title.toLowerCase() !== shipped.names[id] || body.length < 40 || body.length > 260 || /[<>\n]/.test(body);
+    });
+    expect(wrong).toEqual([]);
   });
 });
 

@@ -1,24 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import en from '../../../assets/i18n/en.json';
-import ru from '../../../assets/i18n/ru.json';
-import es from '../../../assets/i18n/es.json';
-import pt from '../../../assets/i18n/pt.json';
-import id from '../../../assets/i18n/id.json';
-import fr from '../../../assets/i18n/fr.json';
-import ukr from '../../../assets/i18n/ukr.json';
-import vi from '../../../assets/i18n/vi.json';
-import th from '../../../assets/i18n/th.json';
-import ja from '../../../assets/i18n/ja.json';
-import de from '../../../assets/i18n/de.json';
-import ko from '../../../assets/i18n/ko.json';
-import tr from '../../../assets/i18n/tr.json';
-import pl from '../../../assets/i18n/pl.json';
-import it from '../../../assets/i18n/it.json';
-import zh from '../../../assets/i18n/zh.json';
-import nl from '../../../assets/i18n/nl.json';
-import ro from '../../../assets/i18n/ro.json';
-import cs from '../../../assets/i18n/cs.json';
-import hu from '../../../assets/i18n/hu.json';
+import enJson from '../../../assets/i18n/en.json';
+import ruJson from '../../../assets/i18n/ru.json';
+import esJson from '../../../assets/i18n/es.json';
+import ptJson from '../../../assets/i18n/pt.json';
+import idJson from '../../../assets/i18n/id.json';
+import frJson from '../../../assets/i18n/fr.json';
+import ukrJson from '../../../assets/i18n/ukr.json';
+import viJson from '../../../assets/i18n/vi.json';
+import thJson from '../../../assets/i18n/th.json';
+import jaJson from '../../../assets/i18n/ja.json';
+import deJson from '../../../assets/i18n/de.json';
+import koJson from '../../../assets/i18n/ko.json';
+import trJson from '../../../assets/i18n/tr.json';
+import plJson from '../../../assets/i18n/pl.json';
+import itJson from '../../../assets/i18n/it.json';
+import zhJson from '../../../assets/i18n/zh.json';
+import nlJson from '../../../assets/i18n/nl.json';
+import roJson from '../../../assets/i18n/ro.json';
+import csJson from '../../../assets/i18n/cs.json';
+import huJson from '../../../assets/i18n/hu.json';
 import { LANGUAGES } from './languages';
 
 interface TranslationFile {
@@ -28,27 +28,28 @@ interface TranslationFile {
 }
 
 const FILES: Record<string, TranslationFile> = {
-  en,
-  ru,
-  es,
-  pt,
-  id,
-  fr,
-  ukr,
-  vi,
-  th,
-  ja,
-  de,
-  ko,
-  tr,
-  pl,
-  it,
-  zh,
-  nl,
-  ro,
-  cs,
-  hu,
+  en: enJson,
+  ru: ruJson,
+  es: esJson,
+  pt: ptJson,
+  id: idJson,
+  fr: frJson,
+  ukr: ukrJson,
+  vi: viJson,
+  th: thJson,
+  ja: jaJson,
+  de: deJson,
+  ko: koJson,
+  tr: trJson,
+  pl: plJson,
+  it: itJson,
+  zh: zhJson,
+  nl: nlJson,
+  ro: roJson,
+  cs: csJson,
+  hu: huJson,
 };
+const en = FILES['en'];
 const OTHERS = LANGUAGES.map((l) => l.code).filter((code) => code !== 'en');
 
 /** Texts shown as formatted markup; every other text is plain. */
