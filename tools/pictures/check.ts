@@ -1,0 +1,53 @@
+/**
+ * Checks the shipped element pictures: every catalogue element has
+ * src/assets/img/<name>.png, a valid PNG of 128x128 with an alpha channel, and no two
+ * pictures are the same (compared by a hash of their pixels).
+ * Usage: npx tsx tools/pictures/check.ts   (exit code 1 when anything is wrong)
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { IMG_DIR, SIZE, readCatalogue } from './compose';
+import { decodePng, pixelHash } from './png';
+
+const problems: string[] = [];
+const byHash = new Map<string, string>();
+const { names } = readCatalogue();
+let bytes = 0;
+for (const name of names) {
+  const path = join(IMG_DIR, `${name}.png`);
+  if (!existsSync(path)) {
+    problems.push(`${name}: no picture (src/assets/img/${name}.png)`);
+    continue;
+  }
+  const file = readFileSync(path);
+  bytes += file.length;
+  try {
+    const image = decodePng(file);
+    if (image.width !== SIZE || image.height !== SIZE) {
+      problems.push(`${name}: ${image.width}x${image.height}, not ${SIZE}x${SIZE}`);
+    }
+    if (image.colorType !== 6 && image.colorType !== 4) {
+      problems.push(`${name}: no alpha channel (PNG colour type ${image.colorType})`);
+    } else if (!image.data.length) {
+      problems.push(`${name}: an RGBA PNG of ${image.bitDepth} bits or interlaced, which this check cannot read`);
+    } else {
+      let opaque = 0;
+      for (let i = 3; i < image.data.length; i += 4) if (image.data[i] > 0) opaque++;
+      if (opaque === 0) problems.push(`${name}: the picture is empty`);
+      if (opaque === SIZE * SIZE) problems.push(`${name}: no transparent pixel (the background must be transparent)`);
+      const hash = pixelHash(image);
+      const other = byHash.get(hash);
+      if (other) problems.push(`${name}: the same picture as ${other}`);
+      else byHash.set(hash, name);
+    }
+  } catch (e) {
+    problems.push(`${name}: not a valid PNG (${(e as Error).message})`);
+  }
+}
+
+for (const p of problems) console.error(p);
+console.log(
+  `${names.length} elements, ${byHash.size} distinct valid pictures, ` +
+    `${(bytes / 1024).toFixed(1)} KiB in all; ${problems.length} problem(s)`,
+);
+process.exit(problems.length ? 1 : 0);
