@@ -1,0 +1,133 @@
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { MenuController, NavController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { EMPTY, Subject, of } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { APP_SHELL } from '../platform/app/app.port';
+import { SYSTEM_BARS } from '../platform/full-screen/full-screen.port';
+import { NETWORK_MONITOR } from '../platform/network/network.port';
+import { PLATFORM_KIND, type PlatformKind } from '../platform/platform-kind';
+import { AppComponent } from './app.component';
+import { CommonService } from './common.service';
+import { SoundService } from './sound/sound.service';
+import { MemoryKeyValueStore } from './storage/key-value-store';
+import { KEY_VALUE_STORE } from './storage/store.token';
+
+function setUp(options: { kind?: PlatformKind; stored?: Record<string, string>; url?: string; notch?: boolean } = {}) {
+  const store = new MemoryKeyValueStore(options.stored);
+  const visibility = new Subject<boolean>();
+  let backHandler: () => void = () => undefined;
+  const platform = {
+    ready: vi.fn(async () => 'dom'),
+    backButton: { subscribeWithPriority: vi.fn((_: number, handler: () => void) => (backHandler = handler)) },
+  };
+  const appShell = { minimize: vi.fn(async () => undefined), getVersion: async () => '', visibility };
+  const bars = {
+    hasNotch: vi.fn(async () => options.notch ?? false),
+    overlayStatusBar: vi.fn(async () => undefined),
+    enterFullScreen: vi.fn(async () => undefined),
+  };
+  const common = {
+    theme: { initializeTheme: vi.fn(), checkSystemTheme: vi.fn(), saveTheme: vi.fn() },
+    setAppFont: vi.fn(),
+    getObservable: () => EMPTY,
+    navCtrl: { back: vi.fn() },
+    resumeMusic: vi.fn(),
+    pauseMusic: vi.fn(),
+    isVideoPlaying: false,
+    sponsored: null,
+    video: null,
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('app-root')) },
+      { provide: KEY_VALUE_STORE, useValue: store },
+      { provide: PLATFORM_KIND, useValue: options.kind ?? 'browser' },
+      { provide: Platform, useValue: platform },
+      { provide: Router, useValue: { url: options.url ?? '/tabs/tab2', events: EMPTY } },
+      {
+        provide: TranslateService,
+        useValue: { get: () => of({}), use: vi.fn(), setFallbackLangs: vi.fn(), onLangChange: EMPTY },
+      },
+      { provide: MenuController, useValue: { open: vi.fn(), close: vi.fn() } },
+      { provide: NavController, useValue: {} },
+      { provide: APP_SHELL, useValue: appShell },
+      { provide: SYSTEM_BARS, useValue: bars },
+      { provide: NETWORK_MONITOR, useValue: { changes: EMPTY, getStatus: async () => ({ connected: true }) } },
+      { provide: SoundService, useValue: { preloadAudios: vi.fn() } },
+      { provide: CommonService, useValue: common },
+    ],
+  });
+  TestBed.runInInjectionContext(() => new AppComponent());
+  return { store, common, appShell, bars, platform, visibility, back: () => backHandler() };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('AppComponent start-up', () => {
+  afterEach(() => document.body.classList.remove('tablet'));
+
+  it('writes the first-start defaults once and keeps the player’s choices', () => {
+    const first = setUp();
+    expect(first.store.get('sound_allowed')).toBe('false');
+    expect(first.store.get('music_allowed')).toBe('false');
+    expect(first.store.get('timezone')).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    TestBed.resetTestingModule();
+    const later = setUp({ stored: { sound_allowed: 'true', music_allowed: 'true', timezone: 'Europe/Rome' } });
+    expect(later.store.get('sound_allowed')).toBe('true');
+    expect(later.store.get('timezone')).toBe('Europe/Rome');
+  });
+
+  it('applies the theme before anything else reads the store', () => {
+    const { common } = setUp();
+    expect(common.theme.initializeTheme).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a browser no status bar height, at every start', () => {
+    const { store } = setUp({ stored: { device_statusbar_height: '24px' } });
+    expect(store.get('device_statusbar_height')).toBe('0px');
+    expect(document.documentElement.style.getPropertyValue('--device-statusbar-height')).toBe('0px');
+  });
+
+  it('reuses a measured status bar on a phone with a notch, then goes full screen', async () => {
+    const { bars } = setUp({ kind: 'hybrid', notch: true, stored: { device_statusbar_height: '31px' } });
+    await settle();
+    expect(document.documentElement.style.getPropertyValue('--device-statusbar-height')).toBe('31px');
+    expect(bars.overlayStatusBar).toHaveBeenCalled();
+    expect(bars.enterFullScreen).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['/tabs/tab2', 'minimise'],
+    ['/tabs/tab3', 'minimise'],
+    ['/game', 'back'],
+    ['/how-to-play', 'back'],
+  ])('answers the back button on %s with %s', (url, action) => {
+    const { back, appShell, common, platform } = setUp({ url });
+    expect(platform.backButton.subscribeWithPriority).toHaveBeenCalledWith(100, expect.any(Function));
+    back();
+    expect(appShell.minimize).toHaveBeenCalledTimes(action === 'minimise' ? 1 : 0);
+    expect(common.navCtrl.back).toHaveBeenCalledTimes(action === 'back' ? 1 : 0);
+  });
+
+  it('holds the music in the background and brings it back in the foreground', async () => {
+    const { visibility, common } = setUp();
+    await settle();
+    visibility.next(false);
+    visibility.next(true);
+    expect(common.pauseMusic).toHaveBeenCalledTimes(1);
+    expect(common.resumeMusic).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [767, false],
+    [768, true],
+  ])('marks a window %d px wide as a tablet: %s', (width, tablet) => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
+    setUp();
+    expect(document.body.classList.contains('tablet')).toBe(tablet);
+    vi.restoreAllMocks();
+  });
+});
