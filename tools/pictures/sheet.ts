@@ -14,7 +14,7 @@
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
-import { IMG_DIR, readCatalogue } from './compose';
+import { CATALOGUE, IMG_DIR, readCatalogue } from './compose';
 
 const args = process.argv.slice(2);
 function option(name: string, fallback: string): string {
@@ -34,8 +34,14 @@ const ranges = args
   .map(([from, to]) => [from, to ?? from] as const);
 
 const catalogue = readCatalogue();
-const ids = catalogue.names
-  .map((_, id) => id)
+// Sheets speak of the real element ids, which skip 564.
+const nameOf = new Map<number, string>(
+  Object.entries((JSON.parse(readFileSync(CATALOGUE, 'utf8')) as { names: Record<string, string> }).names).map(
+    ([id, name]) => [Number(id), name],
+  ),
+);
+const ids = [...nameOf.keys()]
+  .sort((a, b) => a - b)
   .filter((id) => !ranges.length || ranges.some(([from, to]) => id >= from && id <= to));
 
 const tileW = Math.round(circle * 1.25);
@@ -48,7 +54,7 @@ const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replac
 const capitalise = (s: string) => s.replace(/\b\w/g, (c) => c.toUpperCase());
 
 function tile(id: number, x: number, y: number, text: string): string {
-  const name = catalogue.names[id];
+  const name = nameOf.get(id) as string;
   const colour = catalogue.colors.get(name) ?? '#888888';
   const cx = x + tileW / 2;
   const cy = y + circle / 2;
