@@ -37,6 +37,8 @@ describe('app shell', () => {
   it('stays usable when the browser refuses to store anything', async () => {
     const { page, errors, context } = await newPlayer(browser, {
       initScript: () => {
+        // A returning player: the first-run tutorial would otherwise cover the home screen.
+        localStorage.setItem('how_to_play_showed', 'true');
         Storage.prototype.setItem = () => {
           throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
         };

@@ -4,6 +4,8 @@ import { launchBrowser, newPlayer } from './support/browser';
 
 /** Counts effects started through Web Audio, the browser's effect player. */
 function countEffects() {
+  // A returning player: the first-run tutorial would otherwise cover the tab bar.
+  localStorage.setItem('how_to_play_showed', 'true');
   const w = window as unknown as { effectsPlayed: number };
   w.effectsPlayed = 0;
   const start = AudioBufferSourceNode.prototype.start;

@@ -1,4 +1,4 @@
-import { Injectable, inject, type Type } from '@angular/core';
+import { Injectable, inject, signal, type Type } from '@angular/core';
 import { AlertController, NavController, Platform, PopoverController, ToastController } from '@ionic/angular';
 import { Subject, type Observable } from 'rxjs';
 import { DOCUMENT } from '@angular/common';
@@ -67,7 +67,14 @@ export class CommonService {
 
   inviteFriendsHintsCount = DEFAULT_INVITE_FRIENDS_HINTS;
 
-  sponsored: SponsoredRecord | null = null;
+  /** Held in a signal so a screen without zones redraws when remote configuration brings a record. */
+  private readonly sponsoredRecord = signal<SponsoredRecord | null>(null);
+  get sponsored(): SponsoredRecord | null {
+    return this.sponsoredRecord();
+  }
+  set sponsored(record: SponsoredRecord | null) {
+    this.sponsoredRecord.set(record);
+  }
   video: HTMLVideoElement | null = null;
 
   /** The mode and colour theme; the shell starts it, the settings screen changes it. */
@@ -145,6 +152,11 @@ export class CommonService {
 
   inviteFriendsPopover(): Promise<void> {
     return this.openPopover('inviteFriends', { cssClass: 'centerPopover' });
+  }
+
+  /** The wheel of fortune; nothing happens until its popover is registered. */
+  wheelPopover(): Promise<void> {
+    return this.openPopover('wheel', { cssClass: 'centerPopover' });
   }
 
   /** Themed icon path, worked out at each call so icons follow a theme change. */

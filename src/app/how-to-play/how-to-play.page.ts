@@ -1,11 +1,147 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { DOCUMENT } from '@angular/common';
+import {
+  type AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  IonicSlides,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, reorderTwo } from 'ionicons/icons';
+import { register, type SwiperContainer } from 'swiper/element/bundle';
+import { ROUTE_GAME } from '../app.routes';
+import { SHIPPED_CATALOGUE } from '../catalogue/shipped-catalogue';
+import { CommonService } from '../core/common.service';
+import { SafeMarkupPipe } from '../core/i18n/safe-markup.pipe';
+import { PlaySoundDirective } from '../core/sound/play-sound.directive';
+import { KEY_VALUE_STORE } from '../core/storage/store.token';
+import { HOW_TO_PLAY_SHOWED_KEY } from './how-to-play-showed';
 
+register();
+
+/** Lets the tutorial leave the screen before the game is pushed over the home screen. */
+export const HAND_OVER_MS = 500;
+
+/** Fire and water make steam: the example every new player sees. */
+const EXAMPLE = { first: 0, second: 1, product: 9 } as const;
+
+interface ExampleTile {
+  readonly id: number;
+  readonly img: string;
+  /** The catalogue colour at half opacity (alpha 0x80). */
+  readonly disc: string;
+}
+
+interface ExampleStep {
+  readonly tile: ExampleTile;
+  /** The icon of the sign that follows: a plus, or the two bars of an equals sign. */
+  readonly then: 'add' | 'reorder-two' | null;
+}
+
+/** Three pages for a new player: a greeting, the one rule, and an example that leads into the game. */
 @Component({
   selector: 'app-how-to-play',
   templateUrl: './how-to-play.page.html',
+  styleUrl: './how-to-play.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    SafeMarkupPipe,
+    PlaySoundDirective,
+  ],
 })
-export class HowToPlayPage {}
+export class HowToPlayPage implements AfterViewInit {
+  private readonly commonService = inject(CommonService);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
+  private finishing = false;
+
+  /** Changes with the dark marker, so the themed pictures are worked out again. */
+  private readonly look = signal(0);
+  protected readonly alchemist = computed(() => (this.look(), this.getPath('alchemist')));
+  protected readonly experiment = computed(() => (this.look(), this.getPath('experiment')));
+  /** Each tile with the sign drawn after it: fire + water = steam. */
+  protected readonly example: readonly ExampleStep[] = [
+    { tile: tile(EXAMPLE.first), then: 'add' },
+    { tile: tile(EXAMPLE.second), then: 'reorder-two' },
+    { tile: tile(EXAMPLE.product), then: null },
+  ];
+  /** Pictures that failed to load: their discs stay, without a broken-image mark. */
+  protected readonly missing = signal<ReadonlySet<string>>(new Set());
+
+  constructor() {
+    addIcons({ add, reorderTwo });
+    const body = inject(DOCUMENT).body;
+    const observer = new MutationObserver(() => this.look.update((n) => n + 1));
+    observer.observe(body, { attributes: true, attributeFilter: ['class'] });
+    inject(DestroyRef).onDestroy(() => observer.disconnect());
+  }
+
+  ngAfterViewInit(): void {
+    const slides = this.slides()?.nativeElement;
+    if (!slides) return;
+    Object.assign(slides, {
+      modules: [IonicSlides],
+      loop: false,
+      rewind: false,
+      pagination: { clickable: true, dynamicBullets: true, dynamicMainBullets: 1 },
+    });
+    slides.initialize();
+  }
+
+  getPath(name: string): string {
+    return this.commonService.getPath(name);
+  }
+
+  slideNext(): void {
+    this.slides()?.nativeElement.swiper?.slideNext();
+  }
+
+  /** "Let's Play": back to the home screen first, so the game is pushed above it. */
+  async goto(): Promise<void> {
+    if (this.finishing) return;
+    this.finishing = true;
+    const navCtrl = this.commonService.navCtrl;
+    const popped = await navCtrl.pop().catch(() => false);
+    if (!popped) await navCtrl.navigateBack('/').catch(() => false);
+    setTimeout(() => {
+      void navCtrl.navigateForward(ROUTE_GAME);
+      this.store.set(HOW_TO_PLAY_SHOWED_KEY, 'true');
+      this.commonService.fLogEvent('how_to_play_showed');
+    }, HAND_OVER_MS);
+  }
+
+  protected pictureFailed(src: string): void {
+    this.missing.update((set) => new Set(set).add(src));
+  }
+}
+
+function tile(id: number): ExampleTile {
+  return { id, img: SHIPPED_CATALOGUE.getImg(id), disc: SHIPPED_CATALOGUE.getColor(id) + '80' };
+}

@@ -15,6 +15,18 @@ import { NativeDeviceIdentity } from './device/device.native';
 import { SYSTEM_BARS } from './full-screen/full-screen.port';
 import { BrowserSystemBars } from './full-screen/full-screen.browser';
 import { NativeSystemBars } from './full-screen/full-screen.native';
+import { EXTERNAL_LINKS } from './external-link/external-link.port';
+import { BrowserExternalLinks } from './external-link/external-link.browser';
+import { NativeExternalLinks } from './external-link/external-link.native';
+import { GAME_SERVICES } from './game-services/game-services.port';
+import { BrowserGameServices } from './game-services/game-services.browser';
+import { NativeGameServices } from './game-services/game-services.native';
+import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
+import { BrowserInAppBrowser } from './in-app-browser/in-app-browser.browser';
+import { NativeInAppBrowser } from './in-app-browser/in-app-browser.native';
+import { MAIL_COMPOSER } from './mail-composer/mail-composer.port';
+import { BrowserMailComposer } from './mail-composer/mail-composer.browser';
+import { NativeMailComposer } from './mail-composer/mail-composer.native';
 import { EFFECT_PLAYER } from './native-audio/native-audio.port';
 import { WebAudioEffectPlayer } from './native-audio/native-audio.browser';
 import { NativeEffectPlayer } from './native-audio/native-audio.native';
@@ -22,6 +34,9 @@ import { NETWORK_MONITOR } from './network/network.port';
 import { BrowserNetworkMonitor } from './network/network.browser';
 import { NativeNetworkMonitor } from './network/network.native';
 import { type PlatformKind, PLATFORM_KIND } from './platform-kind';
+import { STORE_PAGE } from './store-page/store-page.port';
+import { BrowserStorePage } from './store-page/store-page.browser';
+import { NativeStorePage } from './store-page/store-page.native';
 import { REVIEW_PROMPT } from './review/review.port';
 import { BrowserReviewPrompt } from './review/review.browser';
 import { NativeReviewPrompt } from './review/review.native';
@@ -44,6 +59,18 @@ export function providePlatform(kind: PlatformKind): Provider[] {
     {
       provide: ANALYTICS,
       useFactory: () => (hybrid ? new NativeAnalytics(environment.firebase) : new BrowserAnalytics()),
+    },
+    {
+      provide: GAME_SERVICES,
+      useFactory: () => (hybrid ? new NativeGameServices() : new BrowserGameServices(inject(KEY_VALUE_STORE))),
+    },
+    { provide: EXTERNAL_LINKS, useFactory: () => (hybrid ? new NativeExternalLinks() : new BrowserExternalLinks()) },
+    { provide: IN_APP_BROWSER, useFactory: () => (hybrid ? new NativeInAppBrowser() : new BrowserInAppBrowser()) },
+    { provide: MAIL_COMPOSER, useFactory: () => (hybrid ? new NativeMailComposer() : new BrowserMailComposer()) },
+    {
+      provide: STORE_PAGE,
+      useFactory: () =>
+        hybrid ? new NativeStorePage(inject(EXTERNAL_LINKS)) : new BrowserStorePage(inject(EXTERNAL_LINKS)),
     },
   ];
 }

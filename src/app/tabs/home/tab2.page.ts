@@ -1,25 +1,244 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  type OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonButton,
+  IonChip,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  type ViewWillEnter,
+  type ViewWillLeave,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { helpCircleOutline, playCircleOutline } from 'ionicons/icons';
+import {
+  close,
+  giftOutline,
+  helpCircleOutline,
+  medalOutline,
+  person,
+  playCircleOutline,
+  volumeHigh,
+  volumeMute,
+} from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+import { ROUTE_HOW_TO_PLAY } from '../../app.routes';
 import { CommonService } from '../../core/common.service';
+import { MSG_AD_VIDEO_PLAY } from '../../core/messages/app-message';
+import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
+import { KEY_VALUE_STORE } from '../../core/storage/store.token';
+import { HOW_TO_PLAY_SHOWED_KEY } from '../../how-to-play/how-to-play-showed';
+import { EXTERNAL_LINKS } from '../../platform/external-link/external-link.port';
+import { webAddress } from '../../platform/external-link/web-address';
+import { GAME_SERVICES, type GamePlayer, isSignedIn } from '../../platform/game-services/game-services.port';
+import { sponsorDisplay } from './sponsored-display';
 
+export const USER_IMAGE_KEY = 'user_image';
+export const DEFAULT_USER_IMAGE = '/assets/icon/default_user.png';
+export const WOMAN_USER_IMAGE = '/assets/icon/woman.png';
+/** Long enough for the home screen to be seen before the tutorial slides over it. */
+export const FIRST_RUN_REDIRECT_MS = 250;
+/** Gives the preview card time to be drawn before its video is looked up. */
+export const VIDEO_START_DELAY_MS = 750;
+
+/** The player's starting point: sign-in state, the three ways on, the wheel and the sponsor. */
 @Component({
   selector: 'app-tab2',
   templateUrl: './tab2.page.html',
   styleUrl: './tab2.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    IonChip,
+    IonLabel,
+    IonSpinner,
+    TranslatePipe,
+    PlaySoundDirective,
+  ],
+  host: { '(document:ionPopoverDidDismiss)': 'refreshWheel()', '(document:visibilitychange)': 'refreshWheel()' },
 })
-export class Tab2Page {
+export class Tab2Page implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly commonService = inject(CommonService);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly gameServices = inject(GAME_SERVICES);
+  private readonly externalLinks = inject(EXTERNAL_LINKS);
+
+  private readonly previewVideo = viewChild<ElementRef<HTMLVideoElement>>('previewVideo');
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private messages?: Subscription;
+
+  protected readonly user = signal<GamePlayer | null>(null);
+  protected readonly isLoaded = signal(false);
+  protected readonly image = signal(this.store.get(USER_IMAGE_KEY) || DEFAULT_USER_IMAGE);
+  protected readonly imageMissing = signal(false);
+  protected readonly signedIn = computed(() => isSignedIn(this.user()));
+  protected readonly wheelReady = signal(false);
+  protected readonly videoMuted = signal(true);
+
+  /** The record's flags change in place; this tells the view when they did. */
+  private readonly sponsorFlags = signal(0);
+  protected readonly sponsor = computed(() => {
+    this.sponsorFlags();
+    return sponsorDisplay(this.commonService.sponsored);
+  });
 
   constructor() {
-    addIcons({ playCircleOutline, helpCircleOutline });
+    addIcons({
+      close,
+      giftOutline,
+      helpCircleOutline,
+      medalOutline,
+      person,
+      playCircleOutline,
+      volumeHigh,
+      volumeMute,
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.messages?.unsubscribe();
+      for (const timer of this.timers) clearTimeout(timer);
+    });
+    this.refreshWheel();
+    // The tabs keep this screen for the whole run: one attempt per start of the app.
+    this.signInUser();
   }
 
-  protected goto(route: string): void {
+  ngOnInit(): void {
+    if (!this.store.get(HOW_TO_PLAY_SHOWED_KEY)) this.later(FIRST_RUN_REDIRECT_MS, () => this.goto(ROUTE_HOW_TO_PLAY));
+  }
+
+  ionViewWillEnter(): void {
+    this.refreshWheel();
+    this.messages ??= this.commonService.getObservable().subscribe((message) => {
+      if (message.msgType === MSG_AD_VIDEO_PLAY) this.later(VIDEO_START_DELAY_MS, () => this.playVideo());
+    });
+    if (!this.commonService.isVideoPlaying) this.later(VIDEO_START_DELAY_MS, () => this.playVideo());
+  }
+
+  ionViewWillLeave(): void {
+    this.commonService.isVideoPlaying = false;
+    this.commonService.video?.pause();
+  }
+
+  signInUser(): void {
+    this.isLoaded.set(false);
+    this.gameServices.signIn().then(
+      (player) => {
+        this.user.set(player);
+        this.isLoaded.set(true);
+      },
+      () => this.isLoaded.set(true),
+    );
+  }
+
+  goto(route: string): void {
+    this.muteVideo();
     void this.commonService.navCtrl.navigateForward('/' + route);
+  }
+
+  changeImage(): void {
+    if (!this.signedIn()) return;
+    const next = this.image().includes('woman') ? DEFAULT_USER_IMAGE : WOMAN_USER_IMAGE;
+    this.image.set(next);
+    this.imageMissing.set(false);
+    this.store.set(USER_IMAGE_KEY, next);
+  }
+
+  showAchievements(): void {
+    this.muteVideo();
+    if (this.signedIn()) {
+      this.gameServices.showAchievements().catch(() => undefined);
+      this.commonService.fLogEvent('show_acheivements');
+    } else {
+      this.signInUser();
+    }
+  }
+
+  openSpinningWheel(): void {
+    void this.commonService.wheelPopover();
+  }
+
+  /** Whether a spin is waiting, looked at again whenever the player may have spun or time has passed. */
+  refreshWheel(): void {
+    this.wheelReady.set(this.commonService.rewardAvailable());
+  }
+
+  playVideo(): void {
+    const video = this.previewVideo()?.nativeElement ?? null;
+    this.commonService.video = video;
+    if (!video) return;
+    video.muted = true;
+    video.loop = true;
+    this.videoMuted.set(true);
+    // A web view that refuses to play keeps the spinner; the close icon still works.
+    video.play()?.catch(() => undefined);
+    this.commonService.isVideoPlaying = true;
+  }
+
+  /** The card plays once: it shows from the first frame and gives way to the chip in its last second. */
+  protected onTimeUpdate(video: HTMLVideoElement): void {
+    const record = this.commonService.sponsored;
+    if (!record) return;
+    if (video.currentTime > 0 && !record.videoLoaded) {
+      record.videoLoaded = true;
+      this.sponsorFlags.update((n) => n + 1);
+    }
+    if (Math.ceil(video.currentTime) === Math.ceil(video.duration)) this.dismissPreview();
+  }
+
+  protected dismissPreview(): void {
+    const record = this.commonService.sponsored;
+    if (!record || record.videoPreviewDismissed) return;
+    record.videoPreviewDismissed = true;
+    this.commonService.video?.pause();
+    this.sponsorFlags.update((n) => n + 1);
+  }
+
+  toggleVolume(): void {
+    const video = this.commonService.video;
+    if (!video) return;
+    video.muted = !video.muted;
+    this.videoMuted.set(video.muted);
+  }
+
+  muteVideo(): void {
+    const video = this.commonService.video;
+    if (!video) return;
+    video.muted = true;
+    this.videoMuted.set(true);
+  }
+
+  openSponsored(): void {
+    const href = webAddress(this.commonService.sponsored?.link);
+    if (href) void this.externalLinks.open(href);
+  }
+
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
   }
 }

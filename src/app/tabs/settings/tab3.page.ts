@@ -1,11 +1,280 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import {
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  type ViewWillEnter,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  codeWorkingOutline,
+  colorPaletteOutline,
+  languageOutline,
+  mailOutline,
+  moonOutline,
+  musicalNotesOutline,
+  phonePortraitOutline,
+  readerOutline,
+  shareSocialOutline,
+  shieldCheckmarkOutline,
+  starOutline,
+  sunnyOutline,
+  volumeHighOutline,
+  warningOutline,
+} from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import { CommonService, DARK_MARKER, MUSIC_ALLOWED_KEY } from '../../core/common.service';
+import { LanguageService } from '../../core/i18n/language.service';
+import { LANGUAGES, LANGUAGE_KEY, languageOf } from '../../core/i18n/languages';
+import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
+import { SOUND_ALLOWED_KEY } from '../../core/sound/sound.service';
+import { KEY_VALUE_STORE } from '../../core/storage/store.token';
+import {
+  COLOR_THEMES,
+  type ColorTheme,
+  THEME_KEYS,
+  type ThemeMode,
+  type ThemeSetting,
+  isThemeAllowed,
+  themeTextKey,
+} from '../../core/theme/color-themes';
+import { DARK_MODE_QUERY } from '../../platform/dark-mode/dark-mode.port';
+import { APP_SHELL } from '../../platform/app/app.port';
+import { IN_APP_BROWSER } from '../../platform/in-app-browser/in-app-browser.port';
+import { MAIL_COMPOSER } from '../../platform/mail-composer/mail-composer.port';
+import { STORE_PAGE } from '../../platform/store-page/store-page.port';
+import { ColorThemePopover } from './color-theme.popover';
 
+/** The in-app browser's toolbar follows the page's look. */
+export const BROWSER_TOOLBAR = { light: '#ffffff', dark: '#121212' } as const;
+export const FEEDBACK_SUBJECT = `Feedback for ${environment.appName}`;
+
+const THEME_ICONS: Readonly<Record<ThemeSetting, string>> = {
+  light: 'sunny-outline',
+  dark: 'moon-outline',
+  system: 'phone-portrait-outline',
+};
+
+/** Language, look, sound and the game's pages; every choice applies at once and is stored. */
 @Component({
   selector: 'app-tab3',
   templateUrl: './tab3.page.html',
+  styleUrl: './tab3.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonNote,
+    IonSelect,
+    IonSelectOption,
+    IonToggle,
+    TranslatePipe,
+    PlaySoundDirective,
+  ],
 })
-export class Tab3Page {}
+export class Tab3Page implements ViewWillEnter {
+  private readonly commonService = inject(CommonService);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly languageService = inject(LanguageService);
+  private readonly translate = inject(TranslateService);
+  private readonly darkMode = inject(DARK_MODE_QUERY);
+  private readonly inAppBrowser = inject(IN_APP_BROWSER);
+  private readonly mailComposer = inject(MAIL_COMPOSER);
+  private readonly storePage = inject(STORE_PAGE);
+  private readonly document = inject(DOCUMENT);
+
+  protected readonly links = environment.links;
+  protected readonly languages = LANGUAGES;
+  protected readonly language = signal(languageOf(this.store.get(LANGUAGE_KEY)));
+  protected readonly theme = signal<ThemeSetting>(storedTheme(this.store.get(THEME_KEYS.theme)));
+  protected readonly themeIcon = computed(() => THEME_ICONS[this.theme()]);
+  protected readonly themes: readonly ColorTheme[] = COLOR_THEMES;
+  protected readonly colorThemeName = signal(this.commonService.colorThemeName);
+  protected readonly colorThemeKey = computed(() => themeTextKey(this.colorThemeName()));
+  protected readonly isColorThemePopover = signal(false);
+  protected currentTheme: ThemeMode | '' = '';
+  protected readonly soundAllowed = signal(readFlag(this.store.get(SOUND_ALLOWED_KEY)));
+  protected readonly musicAllowed = signal(readFlag(this.store.get(MUSIC_ALLOWED_KEY)));
+  protected readonly gameVersionName = signal('');
+  // A select's label takes plain text, so these follow every change of language.
+  protected readonly languageText = toSignal(this.translate.stream('texts.language'), { initialValue: '' });
+  protected readonly gameThemeText = toSignal(this.translate.stream('texts.gameTheme'), { initialValue: '' });
+
+  constructor() {
+    addIcons({
+      codeWorkingOutline,
+      colorPaletteOutline,
+      languageOutline,
+      mailOutline,
+      moonOutline,
+      musicalNotesOutline,
+      phonePortraitOutline,
+      readerOutline,
+      shareSocialOutline,
+      shieldCheckmarkOutline,
+      starOutline,
+      sunnyOutline,
+      volumeHighOutline,
+      warningOutline,
+    });
+    inject(APP_SHELL)
+      .getVersion()
+      .then((version) => this.gameVersionName.set(version))
+      .catch(() => undefined);
+    // In "system" mode the shell may fall back to the basic theme when the device changes its look;
+    // it handles the change first, so the row can read the outcome here.
+    this.darkMode.changes.pipe(takeUntilDestroyed()).subscribe(() => this.syncColorThemeName());
+  }
+
+  ionViewWillEnter(): void {
+    this.syncColorThemeName();
+  }
+
+  changeLanguage(code: string): void {
+    if (code === this.language()) return;
+    this.language.set(code);
+    this.languageService.changeLanguage(code);
+  }
+
+  changeTheme(value: ThemeSetting): void {
+    this.theme.set(value);
+    this.store.set(THEME_KEYS.theme, value);
+    if (value === 'system') {
+      // No answer from the device keeps "system" stored and the page as it is.
+      void this.darkMode.isDark().then((dark) => {
+        if (dark === null) return;
+        this.commonService.theme.saveTheme('system', dark);
+        this.checkColorTheme(dark ? 'dark' : 'light');
+      });
+    } else {
+      this.commonService.theme.saveTheme(value, value === 'dark');
+      this.checkColorTheme(value);
+    }
+  }
+
+  /** Rebuilds the palette for the mode, falling back to the basic theme when the chosen one does not suit it. */
+  checkColorTheme(mode: ThemeMode): void {
+    const name = this.store.get(THEME_KEYS.name) ?? '';
+    const color = this.store.get(THEME_KEYS.color);
+    if (color) this.commonService.formColorTheme(color);
+    this.commonService.resetColorTheme(mode, name);
+    this.syncColorThemeName();
+  }
+
+  async openColorThemePopover(): Promise<void> {
+    if (this.isColorThemePopover()) return;
+    const currentTheme: ThemeMode = this.isDark() ? 'dark' : 'light';
+    this.currentTheme = currentTheme;
+    this.isColorThemePopover.set(true);
+    try {
+      const popover = await this.commonService.popoverCtrl.create({
+        component: ColorThemePopover,
+        componentProps: { currentTheme, selectedName: this.colorThemeName() },
+        cssClass: 'centerPopover',
+      });
+      await popover.present();
+      const { data } = await popover.onWillDismiss<ColorTheme>();
+      if (data) this.setColorTheme(data);
+    } catch {
+      // A popover that cannot open leaves the settings as they were.
+    } finally {
+      this.isColorThemePopover.set(false);
+    }
+  }
+
+  setColorTheme(theme: ColorTheme): void {
+    if (this.currentTheme && !isThemeAllowed(this.currentTheme, theme.name)) return;
+    this.commonService.colorThemeName = theme.name;
+    this.colorThemeName.set(theme.name);
+    this.store.set(THEME_KEYS.name, theme.name);
+    this.store.set(THEME_KEYS.color, theme.color);
+    this.commonService.formColorTheme(theme.color);
+  }
+
+  toggleSound(): void {
+    const allowed = this.soundAllowed();
+    this.store.set(SOUND_ALLOWED_KEY, String(allowed));
+    this.commonService.fLogEvent(allowed ? 'sound_allowed' : 'sound_blocked');
+  }
+
+  toggleMusic(): void {
+    const allowed = this.musicAllowed();
+    this.store.set(MUSIC_ALLOWED_KEY, String(allowed));
+    this.commonService.fLogEvent(allowed ? 'music_allowed' : 'music_blocked');
+  }
+
+  protected onSoundChange(checked: boolean): void {
+    this.soundAllowed.set(checked);
+    this.toggleSound();
+  }
+
+  protected onMusicChange(checked: boolean): void {
+    this.musicAllowed.set(checked);
+    this.toggleMusic();
+  }
+
+  openPage(address: string): void {
+    const dark = this.isDark();
+    void this.inAppBrowser.open(address, { toolbarColor: dark ? BROWSER_TOOLBAR.dark : BROWSER_TOOLBAR.light });
+  }
+
+  rateGame(): void {
+    void this.storePage.open({ packageId: environment.appId, webAddress: environment.links.playStore });
+    this.commonService.fLogEvent('rate_game');
+  }
+
+  inviteFriends(): void {
+    void this.commonService.inviteFriendsPopover();
+  }
+
+  contactUs(): void {
+    void this.mailComposer.compose({ to: environment.contactEmail, subject: FEEDBACK_SUBJECT, body: '' });
+    this.commonService.fLogEvent('contact_us');
+  }
+
+  /** The look in effect, whichever setting produced it. */
+  private isDark(): boolean {
+    return this.document.body.classList.contains(DARK_MARKER);
+  }
+
+  private syncColorThemeName(): void {
+    this.colorThemeName.set(this.commonService.colorThemeName);
+  }
+}
+
+function storedTheme(value: string | null): ThemeSetting {
+  return value === 'dark' || value === 'system' ? value : 'light';
+}
+
+/** A stored flag written as JSON: only "true" counts as on. */
+function readFlag(text: string | null): boolean {
+  try {
+    return text ? JSON.parse(text) === true : false;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, PopoverController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close, moonOutline, sunnyOutline } from 'ionicons/icons';
+import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
+import {
+  COLOR_THEMES,
+  type ColorTheme,
+  type ThemeMode,
+  isThemeAllowed,
+  themeTextKey,
+} from '../../core/theme/color-themes';
+
+/**
+ * The 24 colour themes as swatches. It only picks: the settings screen applies the
+ * theme it hands back on dismissal, so closing it any other way changes nothing.
+ */
+@Component({
+  selector: 'app-color-theme-popover',
+  templateUrl: './color-theme.popover.html',
+  styleUrl: './color-theme.popover.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, TranslatePipe, PlaySoundDirective],
+})
+export class ColorThemePopover {
+  private readonly popoverCtrl = inject(PopoverController);
+
+  /** The mode in effect when the popover opened; set by the opener. */
+  currentTheme: ThemeMode = 'light';
+  /** Name of the theme in use; set by the opener. */
+  selectedName = '';
+
+  protected readonly themes: readonly ColorTheme[] = COLOR_THEMES;
+  protected readonly textKey = themeTextKey;
+
+  constructor() {
+    addIcons({ close, moonOutline, sunnyOutline });
+  }
+
+  protected allowed(theme: ColorTheme): boolean {
+    return isThemeAllowed(this.currentTheme, theme.name);
+  }
+
+  protected pick(theme: ColorTheme): void {
+    if (this.allowed(theme)) void this.popoverCtrl.dismiss(theme);
+  }
+
+  protected close(): void {
+    void this.popoverCtrl.dismiss();
+  }
+}
