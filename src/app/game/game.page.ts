@@ -30,6 +30,7 @@ import { SharedTranslationModule } from '../core/i18n/translation.module';
 import { PlaySoundDirective } from '../core/sound/play-sound.directive';
 import { SoundService } from '../core/sound/sound.service';
 import { KEY_VALUE_STORE } from '../core/storage/store.token';
+import { GAME_SERVICES } from '../platform/game-services/game-services.port';
 import { REVIEW_PROMPT } from '../platform/review/review.port';
 import { GameRules } from './rules/game-rules';
 import { mathRandom, systemClock, timerScheduler } from './rules/ports';
@@ -103,8 +104,7 @@ export class GamePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
     review: inject(REVIEW_PROMPT),
     publisher: this.commonService,
     popover: this.commonService,
-    // Play Games reports are wired with the game-services adapter.
-    gameServices: { unlockAchievement: () => undefined },
+    gameServices: inject(GAME_SERVICES),
     achievementIdentifiers: environment.achievementIds,
     clock: systemClock,
     random: mathRandom,
