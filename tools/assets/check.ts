@@ -8,7 +8,7 @@
  *   every frame without an error or an invalid number.
  * Run: `npx tsx tools/assets/check.ts`. Prints each result and "N passed, N failed".
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { readMp3 } from './audio/mp3-frames';
@@ -319,6 +319,34 @@ async function checkAnimations() {
   }
 }
 
+/** Every asset the app's code names by path, every themed icon it asks for and every effect it preloads. */
+async function checkNamedPaths() {
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (/\.(ts|html)$/.test(entry.name) && !entry.name.endsWith('.spec.ts')) files.push(path);
+    }
+  };
+  walk(asset('src', 'app'));
+  const named = new Set<string>();
+  for (const file of files) {
+    const code = readFileSync(file, 'utf8');
+    for (const [, path] of code.matchAll(/['"`]\/?(assets\/[\w\-/ .%]+\.\w+)['"`]/g)) named.add(decodeURI(path));
+    for (const [, icon] of code.matchAll(/getPath\(\s*'([\w-]+)'\s*\)/g)) {
+      named.add(`assets/icon/${icon}-light.png`);
+      named.add(`assets/icon/${icon}-dark.png`);
+    }
+    for (const [, sound] of code.matchAll(/['"]([\w-]+\.mp3)['"]/g)) named.add(`assets/sounds/${sound}`);
+  }
+  await check(`the ${named.size} asset paths the code names exist`, () => {
+    const missing = [...named].filter((path) => !existsSync(asset('src', path)));
+    assert(missing.length === 0, `missing: ${missing.join(', ')}`);
+  });
+}
+
+await checkNamedPaths();
 await checkSounds();
 await checkPictures();
 await checkSvgs();
