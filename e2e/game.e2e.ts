@@ -38,6 +38,18 @@ describe('game screen', () => {
     await context.close();
   });
 
+  it('leaves the coloured circle when a picture cannot be loaded', async () => {
+    const player = await newPlayer(browser);
+    await player.context.addInitScript(seedScript(TOURS_DONE));
+    await player.page.route('**/assets/img/water.png', (route) => route.fulfill({ status: 404 }));
+    await player.page.goto('/game');
+    await tile(player.page, 1).waitFor();
+    await expect.poll(() => tile(player.page, 1).locator('img').count()).toBe(0);
+    expect(await tile(player.page, 1).locator('.circle').count()).toBe(1);
+    expect(await tile(player.page, 0).locator('img').count()).toBe(1);
+    await player.context.close();
+  });
+
   it('makes steam from water and fire, stores it and keeps it after a reload', async () => {
     const { page, context } = await openGame(browser);
     await tile(page, 1).click();
