@@ -9,6 +9,18 @@ export interface KeyValueStore {
   remove(key: string): void;
 }
 
+/** Where a stored text that the game could not read is kept before the game replaces it. */
+export const UNREADABLE_SUFFIX = '_unreadable';
+
+/**
+ * Keeps a text the game could not (fully) read under the key followed by "_unreadable",
+ * so that replacing the key never destroys it. Only the latest such text is kept.
+ */
+export function keepUnreadable(store: KeyValueStore, key: string, text: string): void {
+  const backupKey = key + UNREADABLE_SUFFIX;
+  if (store.get(backupKey) !== text) store.set(backupKey, text);
+}
+
 /** A store held in memory only: for tests, and the fallback when the web view has no storage. */
 export class MemoryKeyValueStore implements KeyValueStore {
   private readonly values = new Map<string, string>();

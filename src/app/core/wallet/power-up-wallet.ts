@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import type { KeyValueStore } from '../storage/key-value-store';
+import { keepUnreadable, type KeyValueStore } from '../storage/key-value-store';
 
 export const WALLET_KEYS = {
   hints: 'hints',
@@ -8,9 +8,6 @@ export const WALLET_KEYS = {
 } as const;
 
 export const STARTING_POWER_UPS = 5;
-
-/** Suffix under which a stored value the game cannot read is kept before it is replaced. */
-export const UNREADABLE_SUFFIX = '_unreadable';
 
 type Counter = keyof typeof WALLET_KEYS;
 
@@ -70,7 +67,7 @@ export class PowerUpWallet {
     const value = toNumber(text);
     if (value !== null) return value;
     // Keep what we could not read, so nothing the player had is destroyed by the next write.
-    this.store.set(key + UNREADABLE_SUFFIX, text);
+    keepUnreadable(this.store, key, text);
     return STARTING_POWER_UPS;
   }
 }

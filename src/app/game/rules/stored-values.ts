@@ -1,16 +1,4 @@
-import type { KeyValueStore } from '../../core/storage/key-value-store';
-
-/** Where a stored text that the game could not read is kept before the game replaces it. */
-export const UNREADABLE_SUFFIX = '_unreadable';
-
-/**
- * Keeps a text the game could not (fully) read under the key followed by "_unreadable",
- * so that replacing the key never destroys it. Only the latest such text is kept.
- */
-export function keepUnreadable(store: KeyValueStore, key: string, text: string): void {
-  const backupKey = key + UNREADABLE_SUFFIX;
-  if (store.get(backupKey) !== text) store.set(backupKey, text);
-}
+export { UNREADABLE_SUFFIX, keepUnreadable } from '../../core/storage/key-value-store';
 
 /** The parsed JSON value, or undefined when the text is not JSON. */
 export function parseJson(text: string): unknown {
