@@ -114,6 +114,15 @@ describe('PlayerProgress order and display list', () => {
     expect(rig.progress.foundElements).toEqual(expected);
   });
 
+  it('finds names written with a typographic apostrophe by a typed one', () => {
+    const rig = createRig(catalogue, { stored });
+    rig.progress.setElementsTexts({ ...GERMAN, '9': 'feu d’artifice' });
+    rig.progress.startGame();
+    rig.progress.key = "D'ART";
+    rig.progress.search();
+    expect(rig.progress.foundElements).toEqual([9]);
+  });
+
   it('keeps a filtered display list in ascending id order when the full list is re-sorted', () => {
     const rig = createRig(catalogue, { stored });
     rig.progress.setElementsTexts(GERMAN);

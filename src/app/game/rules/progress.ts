@@ -217,7 +217,7 @@ export class PlayerProgress {
     } else {
       const ids = this._allFoundElements.map((record) => record.id).sort((a, b) => a - b);
       this._foundElements = ids.filter(
-        (id) => this.displayName(id).toLowerCase().includes(filter) && this.toggleCompleted(id),
+        (id) => searchable(this.displayName(id)).includes(filter) && this.toggleCompleted(id),
       );
     }
     this.changed();
@@ -277,7 +277,7 @@ export class PlayerProgress {
   }
 
   private filterText(): string {
-    return this.key.trim().toLowerCase();
+    return searchable(this.key.trim());
   }
 
   private setFoundList(list: readonly FoundElement[]): void {
@@ -299,4 +299,9 @@ export class PlayerProgress {
   private changed(): void {
     this.deps.onChange?.();
   }
+}
+
+/** Lower case, with typographic apostrophes as typed ones: "d’artifice" is found by "d'art". */
+function searchable(text: string): string {
+  return text.toLowerCase().replace(/[\u2018\u2019\u02bc]/g, "'");
 }
