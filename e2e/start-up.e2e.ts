@@ -1,17 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPlayer } from './support/browser';
+import { seedScript as seed } from './support/seed';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-
-/** Seeds the store before the app's scripts run, only on the first load. */
-function seed(values: Record<string, string>) {
-  return `if (!sessionStorage.getItem('seeded')) {
-    sessionStorage.setItem('seeded', '1');
-    const values = ${JSON.stringify(values)};
-    for (const key in values) localStorage.setItem(key, values[key]);
-  }`;
-}
 
 describe('start-up', () => {
   let browser: Browser;
