@@ -32,6 +32,7 @@ import { SoundService } from '../core/sound/sound.service';
 import { KEY_VALUE_STORE } from '../core/storage/store.token';
 import { GAME_SERVICES } from '../platform/game-services/game-services.port';
 import { REVIEW_PROMPT } from '../platform/review/review.port';
+import { gridLayouter } from './grid-layout';
 import { GameRules } from './rules/game-rules';
 import { mathRandom, systemClock, timerScheduler } from './rules/ports';
 import { ConfettiComponent } from './tiles/confetti.component';
@@ -43,12 +44,6 @@ import { GameTour } from './tour/game-tour';
 
 const LONG_PRESS_MS = 500;
 
-interface GridLayout {
-  /** Every found element, in a stable order: tiles are never rebuilt by a search. */
-  readonly tiles: readonly number[];
-  /** Position of each shown tile; a tile without one is hidden. */
-  readonly order: ReadonlyMap<number, number>;
-}
 const RED_POTION_AT = 100;
 const GREEN_POTION_AT = 200;
 
@@ -129,7 +124,7 @@ export class GamePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
       selecting: potions.isSelecting(),
       normal: potions.potionSelected === '',
       display: this.progress.foundElements,
-      grid: this.gridLayout(),
+      grid: this.gridLayout(this.progress),
       creatable: this.mixer.foundableElements,
       slots: this.mixer.currElements,
       combined: this.mixer.alreadyCombined,
@@ -140,25 +135,8 @@ export class GamePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
     };
   });
 
-  /**
-   * Every found element keeps its tile; a search or the hide setting only hides tiles
-   * and orders the rest, so typing a letter never rebuilds hundreds of tiles.
-   * Worked out again only when the found list, the display list or the hide setting changes.
-   */
-  private gridCache?: { all: readonly unknown[]; display: readonly number[]; hide: boolean; grid: GridLayout };
-
-  private gridLayout(): GridLayout {
-    const { allFoundElements: all, foundElements: display, hideCompletedElements: hide } = this.progress;
-    const cache = this.gridCache;
-    if (cache && cache.all === all && cache.display === display && cache.hide === hide) return cache.grid;
-    const order = new Map<number, number>();
-    display.forEach((id) => {
-      if (this.progress.toggleCompleted(id)) order.set(id, order.size);
-    });
-    const grid = { tiles: cache?.all === all ? cache.grid.tiles : all.map((record) => record.id), order };
-    this.gridCache = { all, display, hide, grid };
-    return grid;
-  }
+  /** Every found element keeps its tile; a search or the hide setting only restyles the grid. */
+  private readonly gridLayout = gridLayouter();
 
   protected readonly infoElement = signal<number | null>(null);
   protected readonly settingsOpen = signal(false);
