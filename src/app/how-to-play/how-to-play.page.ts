@@ -84,8 +84,14 @@ export class HowToPlayPage implements AfterViewInit {
 
   /** Changes with the dark marker, so the themed pictures are worked out again. */
   private readonly look = signal(0);
-  protected readonly alchemist = computed(() => (this.look(), this.getPath('alchemist')));
-  protected readonly experiment = computed(() => (this.look(), this.getPath('experiment')));
+  /** The two pages before the example: a themed picture, a heading and a line each. */
+  protected readonly introPages = computed(() => {
+    this.look();
+    return [
+      { picture: this.getPath('alchemist'), title: 'texts.tutorialTitle1', text: 'texts.tutorialDesc1' },
+      { picture: this.getPath('experiment'), title: 'texts.tutorialTitle2', text: 'texts.tutorialDesc2' },
+    ];
+  });
   /** Each tile with the sign drawn after it: fire + water = steam. */
   protected readonly example: readonly ExampleStep[] = [
     { tile: tile(EXAMPLE.first), then: 'add' },
