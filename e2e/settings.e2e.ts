@@ -92,4 +92,19 @@ describe('settings', () => {
     expect(await toggle.evaluate((el) => (el as HTMLIonToggleElement).checked)).toBe(false);
     await context.close();
   });
+  it('opens the policy pages at the game’s own addresses', async () => {
+    const { page, context } = await openSettings(browser);
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url) => (opened.push(String(url)), null);
+    });
+    for (const text of ['Privacy Policy', 'Terms of Use']) {
+      await page.locator('app-tab3 ion-item', { hasText: text }).click();
+    }
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual(['https://elixora.app/privacy', 'https://elixora.app/terms']);
+    await context.close();
+  });
 });
