@@ -4,7 +4,7 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
-  { ignores: ['www/**', '.angular/**', 'android/**', 'node_modules/**', 'out-tsc/**'] },
+  { ignores: ['www/**', 'out-e2e/**', '.angular/**', 'android/**', 'node_modules/**', 'out-tsc/**'] },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],

@@ -44,7 +44,16 @@ export async function newPlayer(
   browser: Browser,
   options: { initScript?: () => void; viewport?: { width: number; height: number } } = {},
 ): Promise<PlayerPage> {
-  const context = await browser.newContext({ baseURL: inject('baseUrl'), viewport: options.viewport ?? PHONE });
+  const baseURL = inject('baseUrl');
+  const context = await browser.newContext({ baseURL, viewport: options.viewport ?? PHONE });
+  // The game talks to no one but its own server here. Outside services get no answer at
+  // all, like a network that never delivers; a test answers the ones it needs.
+  const own = new URL(baseURL).origin;
+  await context.route(
+    (url) => url.origin !== own,
+    () => undefined,
+  );
+  await context.routeWebSocket(/.*/, () => undefined);
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const errors: string[] = [];

@@ -11,12 +11,27 @@ import { NETWORK_MONITOR } from '../platform/network/network.port';
 import { PLATFORM_KIND, type PlatformKind } from '../platform/platform-kind';
 import { AppComponent } from './app.component';
 import { CommonService } from './common.service';
+import { InvitationService } from './invitations/invitation.service';
+import { RemoteConfigLoader } from './remote-config/remote-config.loader';
 import { SoundService } from './sound/sound.service';
 import { MemoryKeyValueStore } from './storage/key-value-store';
 import { KEY_VALUE_STORE } from './storage/store.token';
 
-function setUp(options: { kind?: PlatformKind; stored?: Record<string, string>; url?: string; notch?: boolean } = {}) {
+interface SetUpOptions {
+  kind?: PlatformKind;
+  stored?: Record<string, string>;
+  url?: string;
+  notch?: boolean;
+  /** What each remote-configuration attempt ends with. */
+  remoteConfig?: boolean[];
+}
+
+function setUp(options: SetUpOptions = {}) {
   const store = new MemoryKeyValueStore(options.stored);
+  const network = new Subject<{ connected: boolean }>();
+  const attempts = [...(options.remoteConfig ?? [false])];
+  const remoteConfig = { load: vi.fn(async () => attempts.shift() ?? false) };
+  const invitations = { payOut: vi.fn(async () => undefined), listenDeepLinkOpen: vi.fn() };
   const visibility = new Subject<boolean>();
   let backHandler: () => void = () => undefined;
   const platform = {
@@ -55,13 +70,26 @@ function setUp(options: { kind?: PlatformKind; stored?: Record<string, string>; 
       { provide: NavController, useValue: {} },
       { provide: APP_SHELL, useValue: appShell },
       { provide: SYSTEM_BARS, useValue: bars },
-      { provide: NETWORK_MONITOR, useValue: { changes: EMPTY, getStatus: async () => ({ connected: true }) } },
+      { provide: NETWORK_MONITOR, useValue: { changes: network, getStatus: async () => ({ connected: true }) } },
+      { provide: RemoteConfigLoader, useValue: remoteConfig },
+      { provide: InvitationService, useValue: invitations },
       { provide: SoundService, useValue: { preloadAudios: vi.fn() } },
       { provide: CommonService, useValue: common },
     ],
   });
   TestBed.runInInjectionContext(() => new AppComponent());
-  return { store, common, appShell, bars, platform, visibility, back: () => backHandler() };
+  return {
+    store,
+    common,
+    appShell,
+    bars,
+    platform,
+    visibility,
+    network,
+    remoteConfig,
+    invitations,
+    back: () => backHandler(),
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -129,5 +157,23 @@ describe('AppComponent start-up', () => {
     setUp();
     expect(document.body.classList.contains('tablet')).toBe(tablet);
     vi.restoreAllMocks();
+  });
+
+  it('pays invitations and fetches remote settings at start, retrying the fetch on reconnection until it lands', async () => {
+    const { remoteConfig, invitations, network } = setUp({ remoteConfig: [false, true] });
+    await settle();
+    expect(invitations.payOut).toHaveBeenCalledTimes(1);
+    expect(remoteConfig.load).toHaveBeenCalledTimes(1);
+    expect(invitations.listenDeepLinkOpen).toHaveBeenCalledTimes(1);
+    network.next({ connected: false });
+    await settle();
+    expect(remoteConfig.load).toHaveBeenCalledTimes(1);
+    network.next({ connected: true });
+    await settle();
+    expect(remoteConfig.load).toHaveBeenCalledTimes(2);
+    network.next({ connected: true });
+    await settle();
+    expect(remoteConfig.load).toHaveBeenCalledTimes(2);
+    expect(invitations.payOut).toHaveBeenCalledTimes(1);
   });
 });

@@ -33,7 +33,9 @@ import { NETWORK_MONITOR } from '../platform/network/network.port';
 import { PLATFORM_KIND } from '../platform/platform-kind';
 import { CommonService, MUSIC_ALLOWED_KEY } from './common.service';
 import { DEFAULT_LANGUAGE, LANGUAGE_KEY, languageOf } from './i18n/languages';
+import { InvitationService } from './invitations/invitation.service';
 import { MSG_OPEN_MENU, type AppMessage, type PowerUpKind } from './messages/app-message';
+import { RemoteConfigLoader } from './remote-config/remote-config.loader';
 import { PlaySoundDirective } from './sound/play-sound.directive';
 import { SOUND_ALLOWED_KEY, SoundService } from './sound/sound.service';
 import { KEY_VALUE_STORE } from './storage/store.token';
@@ -81,6 +83,8 @@ export class AppComponent implements AfterViewInit {
   private readonly systemBars = inject(SYSTEM_BARS);
   private readonly network = inject(NETWORK_MONITOR);
   private readonly sound = inject(SoundService);
+  private readonly remoteConfig = inject(RemoteConfigLoader);
+  private readonly invitations = inject(InvitationService);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -111,6 +115,7 @@ export class AppComponent implements AfterViewInit {
     this.initializeTheme();
     this.setDefaultValues();
     void this.initApp();
+    this.initFirebase();
     this.isTablet();
     this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
     this.sound.preloadAudios();
@@ -175,6 +180,30 @@ export class AppComponent implements AfterViewInit {
         this.redPotionReceivedText = t['texts.redPotionReceived'];
         this.greenPotionReceivedText = t['texts.greenPotionReceived'];
       });
+  }
+
+  /** The invitation payout and the remote settings, side by side: neither waits for the other. */
+  initFirebase(): void {
+    void this.getAndUpdateInvitedData();
+    void this.loadRemoteConfig();
+  }
+
+  /** Applied at most once per run; until then every reconnection tries again. */
+  async loadRemoteConfig(): Promise<void> {
+    if (await this.remoteConfig.load()) this.remoteConfigLoaded = true;
+    this.listenDeepLinkOpen();
+  }
+
+  listenDeepLinkOpen(): void {
+    this.invitations.listenDeepLinkOpen();
+  }
+
+  async getAndUpdateInvitedData(): Promise<void> {
+    try {
+      await this.invitations.payOut();
+    } catch {
+      // Unread entries are counted and paid at a later start.
+    }
   }
 
   async makeFullScreen(): Promise<void> {
@@ -256,7 +285,7 @@ export class AppComponent implements AfterViewInit {
 
   /** Work that waited for a connection is started when one comes. */
   private onNetworkConnected(): void {
-    // Remote configuration and the rewarded-ad load hook in here.
+    if (!this.remoteConfigLoaded) void this.loadRemoteConfig();
   }
 
   private setStatusbarHeight(height: string): void {

@@ -8,6 +8,7 @@ import { PLATFORM_KIND } from '../platform/platform-kind';
 import { isSpinAvailable } from '../wheel/spin-time';
 import { LANGUAGE_KEY, SCRIPT_FONTS, appFontFor, languageOf } from './i18n/languages';
 import type { AppMessage, AdRewardKind } from './messages/app-message';
+import { DEFAULT_INVITE_FRIENDS_HINTS } from './remote-config/remote-settings';
 import type { SponsoredRecord } from './remote-config/sponsored';
 import { createMusicPlayer, type MusicPlayer } from './sound/music-player';
 import { KEY_VALUE_STORE } from './storage/store.token';
@@ -19,7 +20,6 @@ import { PowerUpWallet } from './wallet/power-up-wallet';
 import { POPOVER_LOADERS, type PopoverName } from './popover-loaders';
 
 export const MUSIC_ALLOWED_KEY = 'music_allowed';
-export const DEFAULT_INVITE_FRIENDS_HINTS = 10;
 export const TOAST_DURATION_MS = 1750;
 export const DARK_MARKER = 'dark';
 
@@ -52,7 +52,6 @@ export class CommonService {
   isRewardedAdAvailable = false;
   private readonly messages = new Subject<AppMessage>();
   adRewardVal: AdRewardKind | '' = '';
-  invitedFriendsCount = 0;
 
   checkInternetText?: string;
   adNotAvailableText?: string;
@@ -65,9 +64,23 @@ export class CommonService {
   bgAudioPlaying = false;
   isVideoPlaying = false;
 
-  inviteFriendsHintsCount = DEFAULT_INVITE_FRIENDS_HINTS;
+  // The invitation figures and the sponsored record arrive from the network after the
+  // screens are drawn: signals let a screen without zones redraw when they do.
+  private readonly invitedFriends = signal(0);
+  get invitedFriendsCount(): number {
+    return this.invitedFriends();
+  }
+  set invitedFriendsCount(count: number) {
+    this.invitedFriends.set(count);
+  }
+  private readonly inviteHints = signal(DEFAULT_INVITE_FRIENDS_HINTS);
+  get inviteFriendsHintsCount(): number {
+    return this.inviteHints();
+  }
+  set inviteFriendsHintsCount(count: number) {
+    this.inviteHints.set(count);
+  }
 
-  /** Held in a signal so a screen without zones redraws when remote configuration brings a record. */
   private readonly sponsoredRecord = signal<SponsoredRecord | null>(null);
   get sponsored(): SponsoredRecord | null {
     return this.sponsoredRecord();

@@ -9,6 +9,9 @@ import { BrowserAppShell } from './app/app.browser';
 import { NativeAppShell } from './app/app.native';
 import { DARK_MODE_QUERY } from './dark-mode/dark-mode.port';
 import { MediaQueryDarkMode } from './dark-mode/dark-mode.media';
+import { DEEP_LINKS } from './deep-links/deep-links.port';
+import { BrowserDeepLinks } from './deep-links/deep-links.browser';
+import { NativeDeepLinks } from './deep-links/deep-links.native';
 import { DEVICE_IDENTITY } from './device/device.port';
 import { BrowserDeviceIdentity } from './device/device.browser';
 import { NativeDeviceIdentity } from './device/device.native';
@@ -34,6 +37,13 @@ import { NETWORK_MONITOR } from './network/network.port';
 import { BrowserNetworkMonitor } from './network/network.browser';
 import { NativeNetworkMonitor } from './network/network.native';
 import { type PlatformKind, PLATFORM_KIND } from './platform-kind';
+import { REALTIME_DATABASE } from './realtime-database/realtime-database.port';
+import { FirebaseRealtimeDatabase } from './realtime-database/realtime-database.firebase';
+import { REMOTE_CONFIG } from './remote-config/remote-config.port';
+import { FirebaseRemoteConfig } from './remote-config/remote-config.firebase';
+import { SHARE_SHEET } from './share/share.port';
+import { BrowserShareSheet } from './share/share.browser';
+import { NativeShareSheet } from './share/share.native';
 import { STORE_PAGE } from './store-page/store-page.port';
 import { BrowserStorePage } from './store-page/store-page.browser';
 import { NativeStorePage } from './store-page/store-page.native';
@@ -67,6 +77,11 @@ export function providePlatform(kind: PlatformKind): Provider[] {
     { provide: EXTERNAL_LINKS, useFactory: () => (hybrid ? new NativeExternalLinks() : new BrowserExternalLinks()) },
     { provide: IN_APP_BROWSER, useFactory: () => (hybrid ? new NativeInAppBrowser() : new BrowserInAppBrowser()) },
     { provide: MAIL_COMPOSER, useFactory: () => (hybrid ? new NativeMailComposer() : new BrowserMailComposer()) },
+    // Firebase's JS SDK serves the phone's web view and a browser alike.
+    { provide: REMOTE_CONFIG, useFactory: () => new FirebaseRemoteConfig(environment.firebase) },
+    { provide: REALTIME_DATABASE, useFactory: () => new FirebaseRealtimeDatabase(environment.firebase) },
+    { provide: DEEP_LINKS, useFactory: () => (hybrid ? new NativeDeepLinks() : new BrowserDeepLinks()) },
+    { provide: SHARE_SHEET, useFactory: () => (hybrid ? new NativeShareSheet() : new BrowserShareSheet()) },
     {
       provide: STORE_PAGE,
       useFactory: () =>

@@ -1,0 +1,168 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { DEEP_LINKS } from '../../platform/deep-links/deep-links.port';
+import { DEVICE_IDENTITY } from '../../platform/device/device.port';
+import { REALTIME_DATABASE, type RealtimeDatabase } from '../../platform/realtime-database/realtime-database.port';
+import { CommonService } from '../common.service';
+import { InvitationService } from './invitation.service';
+
+const ME = 'me0123456789abcd';
+const FRIEND = 'friend0123456789';
+const LINK = (id: string) => `https://elixora.app/invite/${id}`;
+
+/** A database of flat paths, with a transaction that runs its update against the stored value. */
+class MemoryDatabase implements RealtimeDatabase {
+  readonly values = new Map<string, unknown>();
+  answer: Promise<void> = Promise.resolve();
+  failReads = false;
+
+  constructor(values: Record<string, unknown> = {}) {
+    for (const [path, value] of Object.entries(values)) this.values.set(path, value);
+  }
+
+  async readChildren(path: string) {
+    await this.answer;
+    if (this.failReads) throw new Error('permission denied');
+    return [...this.values]
+      .filter(([key]) => key.startsWith(`${path}/`))
+      .map(([key, value]) => ({ key: key.slice(path.length + 1), value }));
+  }
+
+  async write(path: string, value: unknown) {
+    this.values.set(path, value);
+  }
+
+  async transaction(path: string, update: (current: unknown) => unknown) {
+    // The real database first tries the update on what it has cached (nothing), then on the stored value.
+    update(null);
+    const next = update(this.values.get(path) ?? null);
+    if (next === undefined) return false;
+    this.values.set(path, next);
+    return true;
+  }
+}
+
+function setUp(options: { db?: MemoryDatabase; ownId?: string } = {}) {
+  const db = options.db ?? new MemoryDatabase();
+  const links = new Subject<string>();
+  const common = {
+    invitedFriendsCount: 0,
+    inviteFriendsHintsCount: 10,
+    saveHints: vi.fn(),
+    fLogEvent: vi.fn(),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: CommonService, useValue: common },
+      { provide: REALTIME_DATABASE, useValue: db },
+      { provide: DEVICE_IDENTITY, useValue: { getId: async () => options.ownId ?? ME } },
+      { provide: DEEP_LINKS, useValue: { opened: links } },
+    ],
+  });
+  return { service: TestBed.inject(InvitationService), db, common, links };
+}
+
+const paid = (common: { saveHints: ReturnType<typeof vi.fn> }) =>
+  common.saveHints.mock.calls.reduce((sum, [hints]) => sum + Number(hints), 0);
+
+describe('InvitationService', () => {
+  describe('payout at start', () => {
+    it('counts every friend, pays the unpaid ones and marks them paid, once', async () => {
+      const db = new MemoryDatabase({ [`invites/${ME}/a`]: 0, [`invites/${ME}/b`]: 1, [`invites/${ME}/c`]: 0 });
+      const { service, common } = setUp({ db });
+      await service.payOut();
+      expect(common.invitedFriendsCount).toBe(3);
+      expect(paid(common)).toBe(20);
+      expect(Object.fromEntries(db.values)).toEqual({
+        [`invites/${ME}/a`]: 1,
+        [`invites/${ME}/b`]: 1,
+        [`invites/${ME}/c`]: 1,
+      });
+      common.saveHints.mockClear();
+      await service.payOut();
+      expect(paid(common)).toBe(0);
+      expect(common.invitedFriendsCount).toBe(3);
+    });
+
+    it.each([
+      ['before', 25, 50],
+      ['after', 10, 20],
+    ])('pays the reward that stands when the database answers (raised %s)', async (when, reward, total) => {
+      const db = new MemoryDatabase({ [`invites/${ME}/a`]: 0, [`invites/${ME}/b`]: 0 });
+      let answer: () => void = () => undefined;
+      db.answer = new Promise((resolve) => (answer = resolve));
+      const { service, common } = setUp({ db });
+      const payout = service.payOut();
+      if (when === 'before') common.inviteFriendsHintsCount = 25;
+      answer();
+      await payout;
+      if (when === 'after') common.inviteFriendsHintsCount = 25;
+      expect(common.saveHints).toHaveBeenCalledWith(reward);
+      expect(paid(common)).toBe(total);
+    });
+
+    it('pays nothing and leaves the count when the read fails', async () => {
+      const db = new MemoryDatabase({ [`invites/${ME}/a`]: 0 });
+      db.failReads = true;
+      const { service, common } = setUp({ db });
+      await expect(service.payOut()).rejects.toThrow();
+      expect(common.invitedFriendsCount).toBe(0);
+      expect(common.saveHints).not.toHaveBeenCalled();
+      expect(db.values.get(`invites/${ME}/a`)).toBe(0);
+    });
+
+    it('never reads or writes under a device id that could name another record', async () => {
+      const db = new MemoryDatabase();
+      const read = vi.spyOn(db, 'readChildren');
+      const { service } = setUp({ db, ownId: '../invites' });
+      await expect(service.payOut()).rejects.toThrow();
+      expect(read).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('opening an invitation link', () => {
+    it('leaves one entry per inviter however often the link is opened', async () => {
+      const { service, db, common } = setUp();
+      await service.recordJoin(LINK(FRIEND));
+      await service.recordJoin(LINK(FRIEND));
+      expect(Object.fromEntries(db.values)).toEqual({ [`invites/${FRIEND}/${ME}`]: 0 });
+      expect(common.fLogEvent.mock.calls).toEqual([['invited_user_joined']]);
+    });
+
+    it('never changes an entry the inviter has already paid', async () => {
+      const db = new MemoryDatabase({ [`invites/${FRIEND}/${ME}`]: 1 });
+      const { service, common } = setUp({ db });
+      await service.recordJoin(LINK(FRIEND));
+      expect(db.values.get(`invites/${FRIEND}/${ME}`)).toBe(1);
+      expect(common.fLogEvent).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the player’s own link', LINK(ME)],
+      ['another site', `https://evil.example/invite/${FRIEND}`],
+      ['a link that climbs out of the inviter’s records', LINK('x%2F..%2F..%2Fhints')],
+    ])('writes nothing for %s', async (_, address) => {
+      const { service, db, common } = setUp();
+      await service.recordJoin(address);
+      expect(db.values.size).toBe(0);
+      expect(common.fLogEvent).not.toHaveBeenCalled();
+    });
+
+    it('answers links from the first listen on, with one listener however often it is asked', async () => {
+      const { service, db, links } = setUp();
+      const transaction = vi.spyOn(db, 'transaction');
+      links.next(LINK('early'));
+      service.listenDeepLinkOpen();
+      service.listenDeepLinkOpen();
+      links.next(LINK(FRIEND));
+      await vi.waitFor(() => expect(db.values.get(`invites/${FRIEND}/${ME}`)).toBe(0));
+      expect(transaction).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('builds the link that carries the player’s id', async () => {
+    const { service } = setUp();
+    expect(await service.createLink()).toBe(LINK(ME));
+  });
+});

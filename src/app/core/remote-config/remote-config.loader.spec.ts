@@ -1,0 +1,75 @@
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { REMOTE_CONFIG, type RemoteValues } from '../../platform/remote-config/remote-config.port';
+import { CommonService } from '../common.service';
+import type { AppMessage } from '../messages/app-message';
+import { RemoteConfigLoader } from './remote-config.loader';
+
+function setUp(fetches: Array<Record<string, string> | Error>) {
+  const common = {
+    sponsored: null as unknown,
+    inviteFriendsHintsCount: 10,
+    published: [] as AppMessage[],
+    publish(message: AppMessage) {
+      this.published.push(message);
+    },
+  };
+  let release: () => void = () => undefined;
+  const gate = { hold: false };
+  const fetchAndActivate = vi.fn(async (): Promise<RemoteValues> => {
+    if (gate.hold) await new Promise<void>((resolve) => (release = resolve));
+    const next = fetches.shift() ?? new Error('no more answers');
+    if (next instanceof Error) throw next;
+    return {
+      getString: (key) => next[key] ?? '{}',
+      getNumber: (key) => Number(next[key] ?? 10),
+    };
+  });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: CommonService, useValue: common },
+      { provide: REMOTE_CONFIG, useValue: { fetchAndActivate } },
+    ],
+  });
+  return { loader: TestBed.inject(RemoteConfigLoader), common, fetchAndActivate, gate, release: () => release() };
+}
+
+describe('RemoteConfigLoader', () => {
+  it('applies an empty template without announcing a preview', async () => {
+    const { loader, common } = setUp([{ sponsored: '{}' }]);
+    expect(await loader.load()).toBe(true);
+    expect(common.sponsored).toEqual({ videoPreviewDismissed: false });
+    expect(common.published).toEqual([]);
+  });
+
+  it('announces a sponsor with a video once and takes the remote reward', async () => {
+    const sponsored = '{"name":"Acme","video_link":"https://cdn.example/a.mp4"}';
+    const { loader, common } = setUp([{ sponsored, invite_friends_hints_count: '25' }]);
+    await loader.load();
+    expect(common.published).toEqual([{ msgType: 'ad-video-play' }]);
+    expect(common.inviteFriendsHintsCount).toBe(25);
+  });
+
+  it('keeps what the screens had when the fetch or a parameter fails', async () => {
+    const { loader, common } = setUp([new Error('offline'), { sponsored: 'oops', invite_friends_hints_count: '25' }]);
+    common.sponsored = { name: 'Earlier' };
+    expect(await loader.load()).toBe(false);
+    expect(await loader.load()).toBe(false);
+    expect(common.sponsored).toEqual({ name: 'Earlier' });
+    expect(common.inviteFriendsHintsCount).toBe(10);
+  });
+
+  it('lets a second call during a fetch share it', async () => {
+    const { loader, common, fetchAndActivate, gate, release } = setUp([
+      { sponsored: '{"name":"Acme","video_link":"https://cdn.example/a.mp4"}' },
+    ]);
+    gate.hold = true;
+    const first = loader.load();
+    const second = loader.load();
+    await Promise.resolve();
+    release();
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(fetchAndActivate).toHaveBeenCalledTimes(1);
+    expect(common.published).toHaveLength(1);
+  });
+});

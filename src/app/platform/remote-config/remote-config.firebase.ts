@@ -1,0 +1,24 @@
+import type { FirebaseOptions } from 'firebase/app';
+import { firebaseApp } from '../firebase-app';
+import type { RemoteConfigRequest, RemoteConfigSource, RemoteValues } from './remote-config.port';
+
+/** Firebase Remote Config through the JS SDK, which works the same in the phone's web view and a browser. */
+export class FirebaseRemoteConfig implements RemoteConfigSource {
+  constructor(private readonly options: FirebaseOptions) {}
+
+  async fetchAndActivate(request: RemoteConfigRequest): Promise<RemoteValues> {
+    const [sdk, app] = await Promise.all([import('firebase/remote-config'), firebaseApp(this.options)]);
+    const config = sdk.getRemoteConfig(app);
+    config.settings = {
+      minimumFetchIntervalMillis: request.minimumFetchIntervalMillis,
+      fetchTimeoutMillis: request.fetchTimeoutMillis,
+    };
+    config.defaultConfig = { ...request.defaults };
+    // Resolves false when the fetched values were already active: still a success.
+    await sdk.fetchAndActivate(config);
+    return {
+      getString: (key) => sdk.getString(config, key),
+      getNumber: (key) => sdk.getNumber(config, key),
+    };
+  }
+}
