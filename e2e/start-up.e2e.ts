@@ -82,8 +82,13 @@ describe('start-up', () => {
     await context.addInitScript(seed({ language: code }));
     await page.goto('/');
     const tabLabels = page.locator('ion-tab-bar ion-tab-button ion-label');
-    await expect.poll(() => tabLabels.allTextContents()).not.toEqual(['Shop', 'Play', 'Settings']);
-    if (labels) expect(await tabLabels.allTextContents()).toEqual(labels);
+    // Until the translations arrive the labels are empty, then briefly English.
+    const shown = async () => {
+      const texts = await tabLabels.allTextContents();
+      return texts.length > 0 && texts.every(Boolean) && texts[0] !== 'Shop' ? texts : null;
+    };
+    await expect.poll(shown).not.toBeNull();
+    if (labels) expect(await shown()).toEqual(labels);
     const family = await tabLabels.first().evaluate((el) => getComputedStyle(el).fontFamily);
     expect(family).toContain(font);
     expect(errors).toEqual([]);

@@ -137,6 +137,16 @@ describe('ElementCatalogue', () => {
     expect(catalogue.getColor(id)).toBe(color);
   });
 
+  it('changes a colour in memory only, and only of an element it holds', () => {
+    const own = new ElementCatalogue(data);
+    own.setColor('13', '#123456');
+    own.setColor(564, '#654321');
+    expect(own.getColor(13)).toBe('#123456');
+    expect(own.getColor(564)).toBe('');
+    expect(data.colors['13']).toBe('#66ccbb');
+    expect(new ElementCatalogue(data).getColor(13)).toBe('#66ccbb');
+  });
+
   it('keeps its data fixed', () => {
     expect(Object.isFrozen(catalogue.recipes)).toBe(true);
     expect(Object.isFrozen(catalogue.recipes[0].ingredients)).toBe(true);

@@ -91,6 +91,16 @@ export class ElementCatalogue {
     return this.colors.get(toElementId(id)) ?? '';
   }
 
+  /**
+   * Changes an element's colour for this run only, so that every screen shows a colour
+   * the developer is trying out; the shipped data is untouched and comes back at the next
+   * start. An id the catalogue does not hold is ignored.
+   */
+  setColor(id: ElementId | string, color: string): void {
+    const key = toElementId(id);
+    if (this.names.has(key)) this.colors.set(key, color);
+  }
+
   /** The picture path with the name's spaces kept, as the asset files are named. */
   getImg(id: ElementId | string): string {
     const name = this.getName(id);

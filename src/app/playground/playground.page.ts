@@ -1,10 +1,115 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowDown, checkmark, sunny } from 'ionicons/icons';
+import type { ElementId } from '../catalogue/catalogue-types';
+import { SHIPPED_CATALOGUE } from '../catalogue/shipped-catalogue';
+import { DARK_MARKER } from '../core/common.service';
+import { KEY_VALUE_STORE } from '../core/storage/store.token';
+import { DocumentThemeStyles } from '../core/theme/theme-controller';
+import { ColorChoices } from './color-choices';
+import { duplicateReport } from './duplicate-names';
+import { loadPixels } from './image-pixels';
 
+const SCROLL_TO_END_MS = 300;
+const NO_CHOOSER = -1;
+
+/**
+ * A tool for the catalogue's makers, reached only by its route: every element with its
+ * picture and colour, a check of the names, and colours to try out taken from the pictures.
+ */
 @Component({
   selector: 'app-playground',
   templateUrl: './playground.page.html',
+  styleUrl: './playground.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
 })
-export class PlaygroundPage {}
+export class PlaygroundPage {
+  private readonly document = inject(DOCUMENT);
+  private readonly content = viewChild.required(IonContent);
+  private readonly catalogue = SHIPPED_CATALOGUE;
+  /** Pictures that failed to show: there is nothing to read colours from. */
+  private readonly broken = new Set<ElementId>();
+  private readonly changes = signal(0);
+  private readonly choices = new ColorChoices({
+    store: inject(KEY_VALUE_STORE),
+    catalogue: this.catalogue,
+    log: console,
+    onChange: () => this.changes.update((n) => n + 1),
+  });
+
+  /** The grid position whose chooser is open. */
+  protected readonly sIndex = signal(NO_CHOOSER);
+
+  protected readonly swatches = computed(() => {
+    this.changes();
+    return this.catalogue.ids.map((id, position) => ({
+      id,
+      label: `#${position + 1}-${this.catalogue.getName(id)}`,
+      img: this.catalogue.getImg(id),
+      fill: this.catalogue.getColor(id) + '80',
+    }));
+  });
+
+  /** A copy, so that candidates arriving for the open position redraw it. */
+  protected readonly candidates = computed(() => {
+    this.changes();
+    const position = this.sIndex();
+    return position === NO_CHOOSER ? [] : [...this.choices.candidatesAt(position)];
+  });
+
+  constructor() {
+    addIcons({ arrowDown, checkmark, sunny });
+    console.log(this.catalogue.getTotalElements());
+    console.log(...duplicateReport(this.catalogue.ids.map((id) => this.catalogue.getName(id))));
+  }
+
+  protected scrollToEnd(): void {
+    void this.content().scrollToBottom(SCROLL_TO_END_MS);
+  }
+
+  protected extract(): void {
+    void this.choices.extract((id) =>
+      this.broken.has(id) ? null : loadPixels(this.document, this.catalogue.getImg(id)),
+    );
+  }
+
+  /** For a look at the colours on the other background; the player's stored theme is left alone. */
+  protected toggleDark(): void {
+    const dark = this.document.body.classList.contains(DARK_MARKER);
+    new DocumentThemeStyles(this.document).setDark(!dark);
+  }
+
+  protected storeColors(): void {
+    this.choices.storeColors();
+  }
+
+  protected pictureFailed(id: ElementId): void {
+    this.broken.add(id);
+    console.log(id);
+  }
+
+  protected openChooser(position: number): void {
+    this.sIndex.set(position);
+  }
+
+  protected closeChooser(): void {
+    this.sIndex.set(NO_CHOOSER);
+  }
+
+  protected pick(color: string): void {
+    this.choices.assign(this.sIndex(), color);
+    this.closeChooser();
+  }
+}
