@@ -5,10 +5,18 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { POPOVER_LOADERS, type PopoverLoaders } from './core/popover-loaders';
 import { detectPlatformKind } from './platform/platform-kind';
 import { providePlatform } from './platform/platform.providers';
 
 export const DEFAULT_LANGUAGE = 'en';
+
+/** The small shared popovers, each loaded the first time it opens. */
+const popoverLoaders: PopoverLoaders = {
+  success: () => import('./popovers/success/success.module').then((m) => m.SuccessPage),
+  tooltip: () => import('./popovers/tooltip/tooltip.module').then((m) => m.TooltipPage),
+  inviteFriends: () => import('./popovers/invite-friends/invite-friends.module').then((m) => m.InviteFriendsPage),
+};
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -23,6 +31,7 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: DEFAULT_LANGUAGE,
       lang: DEFAULT_LANGUAGE,
     }),
+    { provide: POPOVER_LOADERS, useValue: popoverLoaders },
     ...providePlatform(detectPlatformKind()),
   ],
 };

@@ -35,7 +35,7 @@ import { REVIEW_PROMPT } from '../platform/review/review.port';
 import { gridLayouter } from './grid-layout';
 import { GameRules } from './rules/game-rules';
 import { mathRandom, systemClock, timerScheduler } from './rules/ports';
-import { ConfettiComponent } from './tiles/confetti.component';
+import { LottiePlayerComponent } from '../core/animation/lottie-player.component';
 import { ElementTileComponent } from './tiles/element-tile.component';
 import { InfoPopover } from './popovers/info.popover';
 import { RevealPopover } from './popovers/reveal.popover';
@@ -70,7 +70,7 @@ const GREEN_POTION_AT = 200;
     SharedTranslationModule,
     PlaySoundDirective,
     ElementTileComponent,
-    ConfettiComponent,
+    LottiePlayerComponent,
     InfoPopover,
     RevealPopover,
     SettingsPopover,

@@ -1,17 +1,27 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, type OnDestroy, type OnInit } from '@angular/core';
-
-export const CONFETTI_PATH = '/assets/animations/confetti.json';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  type OnDestroy,
+  type OnInit,
+} from '@angular/core';
 
 type Animation = { destroy(): void; setSpeed(speed: number): void };
 
-/** The discovery confetti: plays at once, loops, and is gone with the banner. */
+/** A vector animation that plays as soon as it is shown and is gone with its host. */
 @Component({
-  selector: 'app-confetti',
+  selector: 'app-lottie-player',
   template: '',
   styles: ':host { display: block; pointer-events: none; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ConfettiComponent implements OnInit, OnDestroy {
+export class LottiePlayerComponent implements OnInit, OnDestroy {
+  readonly path = input.required<string>();
+  readonly speed = input(1);
+  readonly loop = input(false);
+
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private animation?: Animation;
   private destroyed = false;
@@ -24,13 +34,13 @@ export class ConfettiComponent implements OnInit, OnDestroy {
       this.animation = lottie.loadAnimation({
         container: this.host.nativeElement,
         renderer: 'svg',
-        loop: true,
+        loop: this.loop(),
         autoplay: true,
-        path: CONFETTI_PATH,
+        path: this.path(),
       });
-      this.animation.setSpeed(1.5);
+      this.animation.setSpeed(this.speed());
     } catch {
-      // No confetti is still a discovery.
+      // An animation that cannot play leaves an empty space; the texts around it still show.
     }
   }
 

@@ -1,0 +1,36 @@
+import { TestBed } from '@angular/core/testing';
+import { PopoverController } from '@ionic/angular';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SELF_CLOSE_MS, SuccessPage } from './success.page';
+
+describe('SuccessPage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function open() {
+    const popoverCtrl = { dismiss: vi.fn(async () => true) };
+    TestBed.configureTestingModule({ providers: [{ provide: PopoverController, useValue: popoverCtrl }] });
+    const page = TestBed.runInInjectionContext(() => new SuccessPage());
+    const popover = { dismiss: vi.fn(async () => true) };
+    page.popover = popover as unknown as HTMLIonPopoverElement;
+    page.ngOnInit();
+    return { page, popover, popoverCtrl };
+  }
+
+  it('closes its own popover after five seconds', () => {
+    const { popover, popoverCtrl } = open();
+    vi.advanceTimersByTime(SELF_CLOSE_MS - 1);
+    expect(popover.dismiss).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(popover.dismiss).toHaveBeenCalledTimes(1);
+    expect(popoverCtrl.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('closed earlier by the player, it leaves every other popover alone', () => {
+    const { page, popover, popoverCtrl } = open();
+    page.ngOnDestroy();
+    vi.advanceTimersByTime(SELF_CLOSE_MS * 2);
+    expect(popover.dismiss).not.toHaveBeenCalled();
+    expect(popoverCtrl.dismiss).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, inject, type OnDestroy, type OnInit } from '@angular/core';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonItem, IonLabel, IonTitle, IonToolbar } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { LottiePlayerComponent } from '../../core/animation/lottie-player.component';
+import { SharedTranslationModule } from '../../core/i18n/translation.module';
+
+export const SELF_CLOSE_MS = 5000;
+export const CONGRATULATION_PATH = '/assets/animations/congratulation.json';
+
+/** The congratulation when the last element is found; it goes away by itself. */
+@Component({
+  selector: 'app-success',
+  templateUrl: './success.page.html',
+  styleUrl: './success.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    LottiePlayerComponent,
+    SharedTranslationModule,
+  ],
+})
+export class SuccessPage implements OnInit, OnDestroy {
+  private readonly popoverCtrl = inject(PopoverController);
+  /** Set by the opener; the game only ever opens "complete". */
+  type = 'complete';
+  /** The popover holding this page, handed over by Ionic. */
+  popover?: HTMLIonPopoverElement;
+
+  protected readonly animationPath = CONGRATULATION_PATH;
+  private selfClose?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.selfClose = setTimeout(() => void this.dismiss(), SELF_CLOSE_MS);
+  }
+
+  // Once the player has closed it, the timer must not close whatever popover is on top by then.
+  ngOnDestroy(): void {
+    clearTimeout(this.selfClose);
+  }
+
+  protected async dismiss(): Promise<void> {
+    try {
+      if (this.popover) await this.popover.dismiss();
+      else await this.popoverCtrl.dismiss();
+    } catch {
+      // Already gone.
+    }
+  }
+}

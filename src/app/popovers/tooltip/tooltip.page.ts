@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonItem, IonLabel, IonNote } from '@ionic/angular';
+import { SharedTranslationModule } from '../../core/i18n/translation.module';
+
+/** What a power-up does, shown at the card the player tapped. */
+@Component({
+  selector: 'app-tooltip',
+  templateUrl: './tooltip.page.html',
+  styleUrl: './tooltip.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonLabel, IonNote, SharedTranslationModule],
+})
+export class TooltipPage {
+  /** Translation keys, set by the opener. */
+  title = '';
+  content = '';
+}
