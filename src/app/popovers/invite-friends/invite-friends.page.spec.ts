@@ -12,10 +12,10 @@ const LINK = 'https://elixora.app/invite/me0123456789abcd';
 
 function setUp(options: { link?: () => Promise<string>; share?: () => Promise<ShareOutcome> } = {}) {
   const common = { presentToast: vi.fn(async (_text: string) => undefined), fLogEvent: vi.fn() };
-  let page!: InviteFriendsPage;
+  const opened: { page?: InviteFriendsPage } = {};
   const loadingWhenSharing: boolean[] = [];
   const share = vi.fn(async () => {
-    loadingWhenSharing.push(page.isLoading());
+    loadingWhenSharing.push(opened.page!.isLoading());
     return (options.share ?? (async () => 'shared' as const))();
   });
   TestBed.configureTestingModule({
@@ -36,7 +36,8 @@ function setUp(options: { link?: () => Promise<string>; share?: () => Promise<Sh
       { provide: SHARE_SHEET, useValue: { share } },
     ],
   });
-  page = TestBed.runInInjectionContext(() => new InviteFriendsPage());
+  const page = TestBed.runInInjectionContext(() => new InviteFriendsPage());
+  opened.page = page;
   return { page, common, share, loadingWhenSharing };
 }
 
