@@ -1,4 +1,4 @@
-import { ElementRef } from '@angular/core';
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MenuController, NavController, Platform } from '@ionic/angular';
@@ -10,8 +10,10 @@ import { SYSTEM_BARS } from '../platform/full-screen/full-screen.port';
 import { NETWORK_MONITOR } from '../platform/network/network.port';
 import { PLATFORM_KIND, type PlatformKind } from '../platform/platform-kind';
 import { AppComponent } from './app.component';
+import { BrimbleOfferService } from './brimble/brimble-offer.service';
 import { CommonService } from './common.service';
 import { InvitationService } from './invitations/invitation.service';
+import type { AppMessage } from './messages/app-message';
 import { RemoteConfigLoader } from './remote-config/remote-config.loader';
 import { SoundService } from './sound/sound.service';
 import { MemoryKeyValueStore } from './storage/key-value-store';
@@ -44,10 +46,21 @@ function setUp(options: SetUpOptions = {}) {
     overlayStatusBar: vi.fn(async () => undefined),
     enterFullScreen: vi.fn(async () => undefined),
   };
+  const messages = new Subject<AppMessage>();
+  const brimble = { check: vi.fn(async () => undefined), claim: vi.fn(), openStore: vi.fn(async () => undefined) };
   const common = {
     theme: { initializeTheme: vi.fn(), checkSystemTheme: vi.fn(), saveTheme: vi.fn() },
     setAppFont: vi.fn(),
-    getObservable: () => EMPTY,
+    getObservable: () => messages,
+    saveHints: vi.fn(),
+    saveRedPotions: vi.fn(),
+    saveGreenPotions: vi.fn(),
+    presentToast: vi.fn(async () => undefined),
+    fLogEvent: vi.fn(),
+    adRewardVal: '',
+    isRewardedAdAvailable: false,
+    showRewardedAd: vi.fn(async () => undefined),
+    prepareRewardedAd: vi.fn(async () => undefined),
     navCtrl: { back: vi.fn() },
     resumeMusic: vi.fn(),
     pauseMusic: vi.fn(),
@@ -58,6 +71,8 @@ function setUp(options: SetUpOptions = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: ElementRef, useValue: new ElementRef(document.createElement('app-root')) },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
+      { provide: BrimbleOfferService, useValue: brimble },
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: PLATFORM_KIND, useValue: options.kind ?? 'browser' },
       { provide: Platform, useValue: platform },
@@ -66,7 +81,7 @@ function setUp(options: SetUpOptions = {}) {
         provide: TranslateService,
         useValue: { get: () => of({}), use: vi.fn(), setFallbackLangs: vi.fn(), onLangChange: EMPTY },
       },
-      { provide: MenuController, useValue: { open: vi.fn(), close: vi.fn() } },
+      { provide: MenuController, useValue: { open: vi.fn(async () => true), close: vi.fn(async () => true) } },
       { provide: NavController, useValue: {} },
       { provide: APP_SHELL, useValue: appShell },
       { provide: SYSTEM_BARS, useValue: bars },
@@ -77,8 +92,11 @@ function setUp(options: SetUpOptions = {}) {
       { provide: CommonService, useValue: common },
     ],
   });
-  TestBed.runInInjectionContext(() => new AppComponent());
+  const app = TestBed.runInInjectionContext(() => new AppComponent());
   return {
+    app,
+    messages,
+    brimble,
     store,
     common,
     appShell,
@@ -175,5 +193,77 @@ describe('AppComponent start-up', () => {
     await settle();
     expect(remoteConfig.load).toHaveBeenCalledTimes(2);
     expect(invitations.payOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppComponent power-ups', () => {
+  it.each([
+    ['hints', 'saveHints', 3, '3 Hinweise erhalten', 'hints_ad_video_rewarded'],
+    ['red_potions', 'saveRedPotions', 1, '1 roter Trank erhalten', 'red_potions_ad_video_rewarded'],
+    ['green_potions', 'saveGreenPotions', 1, '1 grüner Trank erhalten', 'green_potions_ad_video_rewarded'],
+  ] as const)('grants a watched %s video: %s(%d), toast %j, event %s', (kind, save, amount, toast, event) => {
+    const { app, messages, common } = setUp();
+    app.hintsReceivedText = 'Hinweise erhalten';
+    app.redPotionReceivedText = 'roter Trank erhalten';
+    app.greenPotionReceivedText = 'grüner Trank erhalten';
+    app.ngAfterViewInit();
+    messages.next({ msgType: 'ad-reward', value: kind });
+    expect(common[save]).toHaveBeenCalledExactlyOnceWith(amount);
+    const others = (['saveHints', 'saveRedPotions', 'saveGreenPotions'] as const).filter((op) => op !== save);
+    for (const op of others) expect(common[op]).not.toHaveBeenCalled();
+    expect(common.presentToast).toHaveBeenCalledExactlyOnceWith(toast);
+    expect(common.fLogEvent).toHaveBeenCalledExactlyOnceWith(event);
+  });
+
+  it('leaves the wheel’s extra spin to the wheel', () => {
+    const { app, messages, common } = setUp();
+    app.ngAfterViewInit();
+    messages.next({ msgType: 'ad-reward', value: 'wheel' });
+    expect(common.saveHints).not.toHaveBeenCalled();
+    expect(common.presentToast).not.toHaveBeenCalled();
+    expect(common.fLogEvent).not.toHaveBeenCalled();
+  });
+
+  it('names the reward before asking for the video', () => {
+    const { app, common } = setUp();
+    let named = '';
+    common.showRewardedAd.mockImplementation(async () => void (named = common.adRewardVal));
+    app.watchAd('green_potions');
+    expect(common.showRewardedAd).toHaveBeenCalledTimes(1);
+    expect(named).toBe('green_potions');
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('on reconnection with a video available %s loads %d more', (available, loads) => {
+    const { network, common } = setUp();
+    common.isRewardedAdAvailable = available;
+    network.next({ connected: true });
+    network.next({ connected: false });
+    expect(common.prepareRewardedAd).toHaveBeenCalledTimes(loads);
+    expect(common.prepareRewardedAd.mock.calls.every((args: unknown[]) => !args[0])).toBe(true);
+  });
+
+  it('asks whether the sister game is installed at start and at every return to the app', async () => {
+    const { brimble, visibility } = setUp();
+    await settle();
+    expect(brimble.check).toHaveBeenCalledTimes(1);
+    visibility.next(false);
+    visibility.next(true);
+    expect(brimble.check).toHaveBeenCalledTimes(2);
+  });
+
+  it('pays the sister-game hints with the loaded text and closes the menu before the store opens', async () => {
+    const { app, brimble } = setUp();
+    app.hintsReceivedText = 'hints received';
+    app.claimFreeHints();
+    expect(brimble.claim).toHaveBeenCalledWith('hints received');
+    const close = vi.mocked(TestBed.inject(MenuController).close);
+    const address = 'https://play.google.com/store/apps/details?id=com.elixora.brimble';
+    await app.openPlayStore(address);
+    expect(close).toHaveBeenCalledWith('menu-content');
+    expect(brimble.openStore).toHaveBeenCalledWith(address);
+    expect(close.mock.invocationCallOrder[0]).toBeLessThan(brimble.openStore.mock.invocationCallOrder[0]);
   });
 });

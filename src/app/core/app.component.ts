@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -10,33 +11,27 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import {
-  IonApp,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenu,
-  IonRouterOutlet,
-  IonToolbar,
-  MenuController,
-  Platform,
-} from '@ionic/angular';
+import { IonApp, IonMenu, IonRouterOutlet, MenuController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { filter, map } from 'rxjs';
 import { APP_SHELL } from '../platform/app/app.port';
 import { SYSTEM_BARS } from '../platform/full-screen/full-screen.port';
 import { NETWORK_MONITOR } from '../platform/network/network.port';
 import { PLATFORM_KIND } from '../platform/platform-kind';
+import { BrimbleOfferService } from './brimble/brimble-offer.service';
 import { CommonService, MUSIC_ALLOWED_KEY } from './common.service';
 import { DEFAULT_LANGUAGE, LANGUAGE_KEY, languageOf } from './i18n/languages';
 import { InvitationService } from './invitations/invitation.service';
-import { MSG_OPEN_MENU, type AppMessage, type PowerUpKind } from './messages/app-message';
+import {
+  MSG_AD_REWARD,
+  MSG_OPEN_MENU,
+  type AdRewardKind,
+  type AppMessage,
+  type PowerUpKind,
+} from './messages/app-message';
 import { RemoteConfigLoader } from './remote-config/remote-config.loader';
-import { PlaySoundDirective } from './sound/play-sound.directive';
+import { grantAdReward } from './rewarded-ad/ad-grants';
+import { SIDE_MENU_ID, SideMenuComponent, type WatchAdParams } from './side-menu/side-menu.component';
 import { SOUND_ALLOWED_KEY, SoundService } from './sound/sound.service';
 import { KEY_VALUE_STORE } from './storage/store.token';
 import type { ThemeSetting } from './theme/color-themes';
@@ -47,29 +42,13 @@ const FALLBACK_TIMEZONE = 'Asia/Calcutta';
 const TABLET_MIN_WIDTH = 768;
 const BACK_BUTTON_PRIORITY = 100;
 
-interface WatchAdParams {
-  count: number;
-  type: string;
-}
-
 /** The root of the app: runs start-up in a fixed order and hosts the pages and the game's side menu. */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonApp,
-    IonRouterOutlet,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    PlaySoundDirective,
-  ],
+  imports: [IonApp, IonRouterOutlet, IonMenu, SideMenuComponent],
 })
 export class AppComponent implements AfterViewInit {
   private readonly commonService = inject(CommonService);
@@ -85,6 +64,8 @@ export class AppComponent implements AfterViewInit {
   private readonly sound = inject(SoundService);
   private readonly remoteConfig = inject(RemoteConfigLoader);
   private readonly invitations = inject(InvitationService);
+  private readonly brimble = inject(BrimbleOfferService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -110,12 +91,12 @@ export class AppComponent implements AfterViewInit {
   );
 
   constructor() {
-    addIcons({ closeOutline });
     void this.makeFullScreen();
     this.initializeTheme();
     this.setDefaultValues();
     void this.initApp();
     this.initFirebase();
+    this.checkBrimble();
     this.isTablet();
     this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
     this.sound.preloadAudios();
@@ -168,6 +149,7 @@ export class AppComponent implements AfterViewInit {
       this.hintsParams = { count: 3, type: t['texts.hints'] };
       this.redPotionAdParams = { count: 1, type: t['texts.redPotion'] };
       this.greenPotionAdParams = { count: 1, type: t['texts.greenPotion'] };
+      this.changeDetector.markForCheck();
     });
     this.translate.get(['texts.newUpdateDesc', 'texts.installNow']).subscribe((t) => (this.newUpdateToastTexts = t));
     this.translate.get('texts.colorThemeReset').subscribe((t: string) => (this.commonService.colorThemeResetText = t));
@@ -249,18 +231,34 @@ export class AppComponent implements AfterViewInit {
     if ((this.document.defaultView?.innerWidth ?? 0) >= TABLET_MIN_WIDTH) this.document.body.classList.add('tablet');
   }
 
-  protected closeMenu(): void {
-    void this.menuCtrl.close('menu-content');
+  checkBrimble(): void {
+    void this.brimble.check();
   }
 
   protected onSegmentChange(segment: PowerUpKind): void {
     this.segment.set(segment);
   }
 
+  watchAd(kind: AdRewardKind): void {
+    this.commonService.adRewardVal = kind;
+    void this.commonService.showRewardedAd();
+  }
+
+  async openPlayStore(address: string): Promise<void> {
+    await this.menuCtrl.close(SIDE_MENU_ID).catch(() => undefined);
+    await this.brimble.openStore(address);
+  }
+
+  claimFreeHints(): void {
+    this.brimble.claim(this.hintsReceivedText);
+  }
+
   private onMessage(message: AppMessage): void {
     if (message.msgType === MSG_OPEN_MENU) {
       this.segment.set(message.type);
-      void this.menuCtrl.open('menu-content');
+      void this.menuCtrl.open(SIDE_MENU_ID);
+    } else if (message.msgType === MSG_AD_REWARD) {
+      grantAdReward(this.commonService, message.value, this);
     }
   }
 
@@ -272,6 +270,7 @@ export class AppComponent implements AfterViewInit {
   private onVisibility(visible: boolean): void {
     if (visible) {
       if (this.platformKind === 'hybrid') void this.systemBars.enterFullScreen().catch(() => undefined);
+      this.checkBrimble();
       this.commonService.resumeMusic();
       const sponsored = this.commonService.sponsored;
       if (this.commonService.isVideoPlaying && !sponsored?.videoPreviewDismissed) {
@@ -286,6 +285,7 @@ export class AppComponent implements AfterViewInit {
   /** Work that waited for a connection is started when one comes. */
   private onNetworkConnected(): void {
     if (!this.remoteConfigLoaded) void this.loadRemoteConfig();
+    if (!this.commonService.isRewardedAdAvailable) void this.commonService.prepareRewardedAd();
   }
 
   private setStatusbarHeight(height: string): void {

@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, NavController, Platform, PopoverController, ToastController } from '@ionic/angular';
+import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ANALYTICS } from '../platform/analytics/analytics.port';
 import { DARK_MODE_QUERY } from '../platform/dark-mode/dark-mode.port';
 import { MediaQueryDarkMode } from '../platform/dark-mode/dark-mode.media';
+import { NETWORK_MONITOR } from '../platform/network/network.port';
+import { REWARDED_ADS } from '../platform/rewarded-ad/rewarded-ad.port';
 import { PLATFORM_KIND, type PlatformKind } from '../platform/platform-kind';
 import { CommonService } from './common.service';
 import type { AppMessage } from './messages/app-message';
@@ -30,6 +33,8 @@ function setUp(options: { kind?: PlatformKind; stored?: Record<string, string>; 
       { provide: NavController, useValue: {} },
       { provide: AlertController, useValue: {} },
       { provide: Platform, useValue: {} },
+      { provide: NETWORK_MONITOR, useValue: { getStatus: async () => ({ connected: false }), changes: NEVER } },
+      { provide: REWARDED_ADS, useValue: { load: async () => false, show: async () => false, events: NEVER } },
     ],
   });
   return { service: TestBed.inject(CommonService), store, analytics, toastCtrl, popoverCtrl, popover };

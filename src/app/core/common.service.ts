@@ -7,9 +7,10 @@ import { DARK_MODE_QUERY } from '../platform/dark-mode/dark-mode.port';
 import { PLATFORM_KIND } from '../platform/platform-kind';
 import { isSpinAvailable } from '../wheel/spin-time';
 import { LANGUAGE_KEY, SCRIPT_FONTS, appFontFor, languageOf } from './i18n/languages';
-import type { AppMessage, AdRewardKind } from './messages/app-message';
+import { MSG_AD_REWARD, type AppMessage, type AdRewardKind } from './messages/app-message';
 import { DEFAULT_INVITE_FRIENDS_HINTS } from './remote-config/remote-settings';
 import type { SponsoredRecord } from './remote-config/sponsored';
+import { RewardedAdService, type AdFailure } from './rewarded-ad/rewarded-ad.service';
 import { createMusicPlayer, type MusicPlayer } from './sound/music-player';
 import { KEY_VALUE_STORE } from './storage/store.token';
 import * as colorMath from './theme/color-math';
@@ -22,6 +23,7 @@ import { POPOVER_LOADERS, type PopoverName } from './popover-loaders';
 export const MUSIC_ALLOWED_KEY = 'music_allowed';
 export const TOAST_DURATION_MS = 1750;
 export const DARK_MARKER = 'dark';
+export const BRIMBLE_HINTS_CLAIMED_KEY = 'brimble_hints_claimed';
 
 const compact = new Intl.NumberFormat('en', { notation: 'compact', compactDisplay: 'short' });
 
@@ -43,22 +45,51 @@ export class CommonService {
   private readonly platformKind = inject(PLATFORM_KIND);
   private readonly popoverLoaders = inject(POPOVER_LOADERS);
   private readonly document = inject(DOCUMENT);
+  private readonly rewardedAd = inject(RewardedAdService);
 
   private readonly wallet = new PowerUpWallet(this.store);
 
   colorThemeName = this.store.get('color_theme_name') || BASIC_THEME.name;
 
-  isRewardedAdLoaded = false;
-  isRewardedAdAvailable = false;
   private readonly messages = new Subject<AppMessage>();
-  adRewardVal: AdRewardKind | '' = '';
+
+  /** No rewarded-video load is running. */
+  get isRewardedAdLoaded(): boolean {
+    return this.rewardedAd.loaded;
+  }
+  /** A rewarded video is loaded and may be shown. */
+  get isRewardedAdAvailable(): boolean {
+    return this.rewardedAd.available;
+  }
+  /** What the next rewarded video pays. */
+  get adRewardVal(): AdRewardKind | '' {
+    return this.rewardedAd.rewardKind;
+  }
+  set adRewardVal(kind: AdRewardKind | '') {
+    this.rewardedAd.rewardKind = kind;
+  }
 
   checkInternetText?: string;
   adNotAvailableText?: string;
   colorThemeResetText?: string;
 
-  brimbleInstalled = false;
-  brimbleHintsClaimed = readFlag(this.store.get('brimble_hints_claimed'));
+  // The sister-game card redraws when the install check answers or the offer is claimed.
+  private readonly brimble = signal({
+    installed: false,
+    claimed: readFlag(this.store.get(BRIMBLE_HINTS_CLAIMED_KEY)),
+  });
+  get brimbleInstalled(): boolean {
+    return this.brimble().installed;
+  }
+  set brimbleInstalled(installed: boolean) {
+    this.brimble.update((state) => ({ ...state, installed }));
+  }
+  get brimbleHintsClaimed(): boolean {
+    return this.brimble().claimed;
+  }
+  set brimbleHintsClaimed(claimed: boolean) {
+    this.brimble.update((state) => ({ ...state, claimed }));
+  }
 
   readonly bgAudio: MusicPlayer = createMusicPlayer();
   bgAudioPlaying = false;
@@ -101,6 +132,12 @@ export class CommonService {
     },
   });
   private readonly scriptFontsLoaded = new Set<string>();
+
+  constructor() {
+    this.rewardedAd.rewards.subscribe((value) => this.publish({ msgType: MSG_AD_REWARD, value }));
+    this.rewardedAd.failures.subscribe((failure) => void this.presentToast(this.adFailureText(failure)));
+    void this.prepareRewardedAd();
+  }
 
   get hints(): number {
     return this.wallet.hints;
@@ -165,6 +202,16 @@ export class CommonService {
 
   inviteFriendsPopover(): Promise<void> {
     return this.openPopover('inviteFriends', { cssClass: 'centerPopover' });
+  }
+
+  /** Loads a rewarded video; with `showWhenReady`, shows it once loaded or tells the player why not. */
+  prepareRewardedAd(showWhenReady = false): Promise<void> {
+    return this.rewardedAd.prepare(showWhenReady);
+  }
+
+  /** Shows the loaded rewarded video, or loads one and then shows it. */
+  showRewardedAd(): Promise<void> {
+    return this.rewardedAd.show();
   }
 
   /** The wheel of fortune; nothing happens until its popover is registered. */
@@ -265,6 +312,12 @@ export class CommonService {
   /** Coming back resumes it only where it was playing. */
   resumeMusic(): void {
     if (this.bgAudioPlaying) this.bgAudio.play().catch(() => undefined);
+  }
+
+  private adFailureText(failure: AdFailure): string {
+    return failure === 'offline'
+      ? (this.checkInternetText ?? 'Check Your Internet Connection')
+      : (this.adNotAvailableText ?? 'Ad not available now');
   }
 
   private async openPopover(

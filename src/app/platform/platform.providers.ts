@@ -48,6 +48,12 @@ import { STORE_PAGE } from './store-page/store-page.port';
 import { BrowserStorePage } from './store-page/store-page.browser';
 import { NativeStorePage } from './store-page/store-page.native';
 import { REVIEW_PROMPT } from './review/review.port';
+import { REWARDED_ADS } from './rewarded-ad/rewarded-ad.port';
+import { BrowserRewardedAds } from './rewarded-ad/rewarded-ad.browser';
+import { AdMobRewardedAds } from './rewarded-ad/rewarded-ad.native';
+import { APP_LAUNCHER } from './app-launcher/app-launcher.port';
+import { BrowserAppLauncher } from './app-launcher/app-launcher.browser';
+import { NativeAppLauncher } from './app-launcher/app-launcher.native';
 import { BrowserReviewPrompt } from './review/review.browser';
 import { NativeReviewPrompt } from './review/review.native';
 
@@ -87,5 +93,7 @@ export function providePlatform(kind: PlatformKind): Provider[] {
       useFactory: () =>
         hybrid ? new NativeStorePage(inject(EXTERNAL_LINKS)) : new BrowserStorePage(inject(EXTERNAL_LINKS)),
     },
+    { provide: REWARDED_ADS, useFactory: () => (hybrid ? new AdMobRewardedAds() : new BrowserRewardedAds()) },
+    { provide: APP_LAUNCHER, useFactory: () => (hybrid ? new NativeAppLauncher() : new BrowserAppLauncher()) },
   ];
 }

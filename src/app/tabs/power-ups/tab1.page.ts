@@ -1,11 +1,62 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonCard,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CommonService } from '../../core/common.service';
 
+interface PowerUpCard {
+  readonly icon: string;
+  readonly title: string;
+  readonly description: string;
+  readonly count: () => number;
+}
+
+/** The power-ups the player holds, each explained on a tap. */
 @Component({
   selector: 'app-tab1',
   templateUrl: './tab1.page.html',
+  styleUrl: './tab1.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
 })
-export class Tab1Page {}
+export class Tab1Page {
+  protected readonly commonService = inject(CommonService);
+
+  protected readonly cards: readonly PowerUpCard[] = [
+    { icon: 'hints', title: 'texts.hints', description: 'texts.hintsDesc', count: () => this.commonService.hints },
+    {
+      icon: 'red-potion',
+      title: 'texts.redPotions',
+      description: 'texts.redPotionsDesc',
+      count: () => this.commonService.redPotions,
+    },
+    {
+      icon: 'green-potion',
+      title: 'texts.greenPotions',
+      description: 'texts.greenPotionsDesc',
+      count: () => this.commonService.greenPotions,
+    },
+  ];
+
+  protected explain(event: Event, card: PowerUpCard): void {
+    void this.commonService.tooltip(event, card.title, card.description);
+  }
+}

@@ -8,7 +8,7 @@ import {
   provideIonicAngular,
 } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../../core/common.service';
@@ -23,7 +23,9 @@ import { DARK_MODE_QUERY } from '../../platform/dark-mode/dark-mode.port';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser/in-app-browser.port';
 import { MAIL_COMPOSER } from '../../platform/mail-composer/mail-composer.port';
 import { EFFECT_PLAYER } from '../../platform/native-audio/native-audio.port';
+import { NETWORK_MONITOR } from '../../platform/network/network.port';
 import { PLATFORM_KIND } from '../../platform/platform-kind';
+import { REWARDED_ADS } from '../../platform/rewarded-ad/rewarded-ad.port';
 import { STORE_PAGE } from '../../platform/store-page/store-page.port';
 import { ColorThemePopover } from './color-theme.popover';
 import { Tab3Page } from './tab3.page';
@@ -70,6 +72,8 @@ async function setUp(
       { provide: MAIL_COMPOSER, useValue: mail },
       { provide: STORE_PAGE, useValue: storePage },
       { provide: LanguageService, useValue: languages },
+      { provide: NETWORK_MONITOR, useValue: { getStatus: async () => ({ connected: false }), changes: NEVER } },
+      { provide: REWARDED_ADS, useValue: { load: async () => false, show: async () => false, events: NEVER } },
       {
         provide: EFFECT_PLAYER,
         useValue: { preload: vi.fn(async () => undefined), play: vi.fn(async () => undefined) },

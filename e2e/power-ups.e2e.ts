@@ -1,0 +1,101 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPlayer } from './support/browser';
+import { seedScript } from './support/seed';
+
+const TOURS_DONE = { game_tour_showed: 'true', game_tour_1_showed: 'true', how_to_play_showed: 'true' };
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+const toasts = (page: Page) =>
+  page.locator('ion-toast').evaluateAll((all) => all.map((toast) => (toast as HTMLIonToastElement).message));
+const menu = (page: Page) => page.locator('ion-menu app-side-menu');
+const segmentCounts = (page: Page) => menu(page).locator('ion-segment-button .count').allTextContents();
+const watchAdButton = (page: Page) => menu(page).locator('ion-button.watch-ad');
+
+async function openMenuInGame(page: Page) {
+  await page.goto('/game');
+  await page.locator('.hints-chip').click();
+  await menu(page).locator('.watch-ad-offer').waitFor();
+  await expect.poll(() => watchAdButton(page).textContent()).toContain('Watch Video Ad');
+}
+
+describe('power-ups', () => {
+  let browser: Browser;
+  beforeAll(async () => (browser = await launchBrowser()));
+  afterAll(async () => browser?.close());
+
+  it('pays 3 hints for a watched video in the side menu and keeps them after a reload', async () => {
+    const { page, context, errors } = await newPlayer(browser);
+    await context.addInitScript(seedScript({ ...TOURS_DONE, hints: '5', red_potions: '2', green_potions: '0' }));
+    await openMenuInGame(page);
+    expect(await segmentCounts(page)).toEqual(['5', '2', '0']);
+    expect(await menu(page).locator('.brimble-offer ion-button').textContent()).toContain('Install Brimble');
+
+    await watchAdButton(page).click();
+    const video = page.locator('.test-rewarded-ad');
+    await video.getByRole('button', { name: 'Watch to the end' }).click();
+    await expect.poll(() => segmentCounts(page)).toEqual(['8', '2', '0']);
+    await expect.poll(() => toasts(page)).toContain('3 hints received');
+    expect(await stored(page, 'hints')).toBe('8');
+    // The next video is loaded while the menu stays open.
+    await expect.poll(() => watchAdButton(page).textContent()).toContain('Watch Video Ad');
+
+    await page.reload();
+    await page.locator('.hints-chip').click();
+    await menu(page).locator('.watch-ad-offer').waitFor();
+    await expect.poll(() => segmentCounts(page)).toEqual(['8', '2', '0']);
+    expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+    await context.close();
+  });
+
+  it('pays a red potion from its own segment and nothing for a video closed early', async () => {
+    const { page, context } = await newPlayer(browser);
+    await context.addInitScript(seedScript({ ...TOURS_DONE, hints: '5', red_potions: '2', green_potions: '0' }));
+    await openMenuInGame(page);
+    await menu(page).locator('ion-segment-button').nth(1).click();
+    await expect.poll(() => menu(page).locator('ion-card').count()).toBe(1);
+    expect(await menu(page).locator('.offer-text').textContent()).toBe('Watch a video ad to get 1 Red Potion');
+
+    await watchAdButton(page).click();
+    await page.locator('.test-rewarded-ad').getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => watchAdButton(page).textContent()).toContain('Watch Video Ad');
+    expect(await segmentCounts(page)).toEqual(['5', '2', '0']);
+
+    await watchAdButton(page).click();
+    await page.locator('.test-rewarded-ad').getByRole('button', { name: 'Watch to the end' }).click();
+    await expect.poll(() => segmentCounts(page)).toEqual(['5', '3', '0']);
+    await expect.poll(() => toasts(page)).toContain('1 red potion received');
+    expect(await stored(page, 'red_potions')).toBe('3');
+    await context.close();
+  });
+
+  it('tells an offline player to check the connection and pays nothing', async () => {
+    const { page, context } = await newPlayer(browser);
+    await context.addInitScript(seedScript(TOURS_DONE));
+    await openMenuInGame(page);
+    // The first video was loaded online; after it the connection goes.
+    await watchAdButton(page).click();
+    await context.setOffline(true);
+    await page.locator('.test-rewarded-ad').getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => watchAdButton(page).textContent()).toContain('Watch Video Ad');
+    await watchAdButton(page).click();
+    await expect.poll(() => toasts(page)).toContain('Check Your Internet Connection');
+    expect(await page.locator('.test-rewarded-ad').count()).toBe(0);
+    expect(await segmentCounts(page)).toEqual(['5', '5', '5']);
+    expect(await stored(page, 'hints')).toBeNull();
+    await context.close();
+  });
+
+  it('shows the three counts on the power-ups tab', async () => {
+    const { page, context, errors } = await newPlayer(browser);
+    await context.addInitScript(seedScript({ ...TOURS_DONE, hints: '1500', red_potions: '0', green_potions: '7' }));
+    await page.goto('/tabs/tab1');
+    const cards = page.locator('app-tab1 .power-up');
+    await expect.poll(() => cards.locator('.count').allTextContents()).toEqual(['1.5K', '0', '7']);
+    expect(await cards.locator('.subtitle').allTextContents()).toEqual(['Hints', 'Red Potions', 'Green Potions']);
+    expect(await page.locator('app-tab1 ion-title').textContent()).toBe('Shop');
+    expect(await page.locator('app-tab1 .ribbon').textContent()).toContain('Available Powerups');
+    expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+    await context.close();
+  });
+});

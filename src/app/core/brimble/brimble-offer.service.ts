@@ -1,0 +1,50 @@
+import { Injectable, inject } from '@angular/core';
+import { environment } from '../../../environments/environment';
+import { APP_LAUNCHER } from '../../platform/app-launcher/app-launcher.port';
+import { STORE_PAGE } from '../../platform/store-page/store-page.port';
+import { BRIMBLE_HINTS_CLAIMED_KEY, CommonService } from '../common.service';
+import { KEY_VALUE_STORE } from '../storage/store.token';
+
+export const BRIMBLE_HINTS = 20;
+export const BRIMBLE_CLAIMED_EVENT = 'brimble_hints_claimed';
+
+/** The one-time gift of hints for installing the makers' sister game "Brimble". */
+@Injectable({ providedIn: 'root' })
+export class BrimbleOfferService {
+  private readonly commonService = inject(CommonService);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly launcher = inject(APP_LAUNCHER);
+  private readonly storePage = inject(STORE_PAGE);
+
+  /** Asked at start and at every return to the app: the player may have installed it meanwhile. */
+  async check(): Promise<void> {
+    this.commonService.brimbleInstalled = await this.launcher.canOpen(environment.brimblePackageId);
+  }
+
+  /** Pays once for as long as the stored data lasts, whatever the install state does later. */
+  claim(hintsReceivedText = 'hints received'): void {
+    if (this.commonService.brimbleHintsClaimed || !this.commonService.brimbleInstalled) return;
+    // The flag is set in the same step as the payment, so a second tap finds it set.
+    this.commonService.brimbleHintsClaimed = true;
+    this.commonService.saveHints(BRIMBLE_HINTS);
+    void this.commonService.presentToast(`${BRIMBLE_HINTS} ${hintsReceivedText}`);
+    this.commonService.fLogEvent(BRIMBLE_CLAIMED_EVENT);
+    this.store.set(BRIMBLE_HINTS_CLAIMED_KEY, 'true');
+  }
+
+  /** The store listing, in English for the United States as the listing's texts are written. */
+  openStore(address: string = environment.links.brimblePlayStore): Promise<void> {
+    return this.storePage.open({ packageId: environment.brimblePackageId, webAddress: withStoreLocale(address) });
+  }
+}
+
+function withStoreLocale(address: string): string {
+  try {
+    const url = new URL(address);
+    url.searchParams.set('hl', 'en');
+    url.searchParams.set('gl', 'US');
+    return url.href;
+  } catch {
+    return address;
+  }
+}

@@ -1,0 +1,32 @@
+import type { CommonService } from '../common.service';
+import type { AdRewardKind } from '../messages/app-message';
+
+/** The translated "… received" texts that the shell keeps in the current language. */
+export interface ReceivedTexts {
+  readonly hintsReceivedText?: string;
+  readonly redPotionReceivedText?: string;
+  readonly greenPotionReceivedText?: string;
+}
+
+type Wallet = Pick<CommonService, 'saveHints' | 'saveRedPotions' | 'saveGreenPotions' | 'presentToast' | 'fLogEvent'>;
+
+/** What one watched video pays. */
+const AD_GRANTS = {
+  hints: { count: 3, save: 'saveHints', text: 'hintsReceivedText', english: 'hints received' },
+  red_potions: { count: 1, save: 'saveRedPotions', text: 'redPotionReceivedText', english: 'red potion received' },
+  green_potions: {
+    count: 1,
+    save: 'saveGreenPotions',
+    text: 'greenPotionReceivedText',
+    english: 'green potion received',
+  },
+} as const;
+
+/** Pays a watched video's power-up with its toast and event; the wheel grants its own extra spin. */
+export function grantAdReward(wallet: Wallet, kind: AdRewardKind, texts: ReceivedTexts): void {
+  if (kind === 'wheel') return;
+  const { count, save, text, english } = AD_GRANTS[kind];
+  wallet[save](count);
+  void wallet.presentToast(`${count} ${texts[text] ?? english}`);
+  wallet.fLogEvent(`${kind}_ad_video_rewarded`);
+}

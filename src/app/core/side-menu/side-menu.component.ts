@@ -1,0 +1,116 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import { CommonService } from '../common.service';
+import { SafeMarkupPipe } from '../i18n/safe-markup.pipe';
+import type { AdRewardKind, PowerUpKind } from '../messages/app-message';
+import { PlaySoundDirective } from '../sound/play-sound.directive';
+
+export const SIDE_MENU_ID = 'menu-content';
+export const BRIMBLE_PICTURE = '/assets/icon/brimble.png';
+
+/** Parameters of a watch-ad description: how many of which power-up one video pays. */
+export interface WatchAdParams {
+  readonly count: number;
+  readonly type: string;
+}
+
+interface Segment {
+  readonly value: PowerUpKind;
+  readonly icon: string;
+  readonly reward: AdRewardKind;
+  readonly count: () => number;
+}
+
+/** The game's side menu of power-ups: what the player holds and the ways to earn more. */
+@Component({
+  selector: 'app-side-menu',
+  templateUrl: './side-menu.component.html',
+  styleUrl: './side-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonSpinner,
+    IonToolbar,
+    PlaySoundDirective,
+    SafeMarkupPipe,
+    TranslatePipe,
+  ],
+})
+export class SideMenuComponent {
+  protected readonly commonService = inject(CommonService);
+  private readonly menuCtrl = inject(MenuController);
+
+  readonly segment = input.required<PowerUpKind>();
+  readonly hintsParams = input<WatchAdParams>();
+  readonly redPotionAdParams = input<WatchAdParams>();
+  readonly greenPotionAdParams = input<WatchAdParams>();
+
+  readonly segmentChange = output<PowerUpKind>();
+  readonly watchAd = output<AdRewardKind>();
+  readonly openPlayStore = output<string>();
+  readonly claimFreeHints = output<void>();
+
+  protected readonly segments: readonly Segment[] = [
+    { value: 'hints', icon: 'hints', reward: 'hints', count: () => this.commonService.hints },
+    { value: 'red', icon: 'red-potion', reward: 'red_potions', count: () => this.commonService.redPotions },
+    { value: 'green', icon: 'green-potion', reward: 'green_potions', count: () => this.commonService.greenPotions },
+  ];
+  protected readonly brimblePicture = BRIMBLE_PICTURE;
+  protected readonly brimbleStoreAddress = environment.links.brimblePlayStore;
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+
+  protected current(): Segment {
+    return this.segments.find((segment) => segment.value === this.segment()) ?? this.segments[0];
+  }
+
+  protected watchAdParams(): WatchAdParams | undefined {
+    const params = { hints: this.hintsParams, red: this.redPotionAdParams, green: this.greenPotionAdParams };
+    return params[this.current().value]();
+  }
+
+  protected onSegmentChange(value: unknown): void {
+    const segment = this.segments.find((s) => s.value === value);
+    if (segment) this.segmentChange.emit(segment.value);
+  }
+
+  protected inviteFriends(): void {
+    void this.close();
+    void this.commonService.inviteFriendsPopover();
+  }
+
+  protected close(): Promise<boolean> {
+    return this.menuCtrl.close(SIDE_MENU_ID).catch(() => false);
+  }
+}
