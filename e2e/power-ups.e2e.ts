@@ -98,4 +98,24 @@ describe('power-ups', () => {
     expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
     await context.close();
   });
+
+  it('explains a power-up at its card and closes the explanation on a tap outside', async () => {
+    const { page, context } = await newPlayer(browser);
+    await context.addInitScript(seedScript(TOURS_DONE));
+    await page.goto('/tabs/tab1');
+    const presented = page.evaluate(
+      () => new Promise((resolve) => document.addEventListener('ionPopoverDidPresent', resolve, { once: true })),
+    );
+    await page.locator('app-tab1 .power-up[data-power-up="hints"]').click();
+    const tooltip = page.locator('ion-popover app-tooltip');
+    // A tap during the opening animation is not yet a tap outside.
+    await presented;
+    expect(await tooltip.locator('.tooltip-title').textContent()).toBe('Hints');
+    expect(await tooltip.locator('.tooltip-content').textContent()).toBe(
+      'Use hints to reveal an element and its ingredients',
+    );
+    await page.mouse.click(5, 730);
+    await tooltip.waitFor({ state: 'detached' });
+    await context.close();
+  });
 });
