@@ -31,7 +31,8 @@ import {
 } from './messages/app-message';
 import { RemoteConfigLoader } from './remote-config/remote-config.loader';
 import { grantAdReward } from './rewarded-ad/ad-grants';
-import { SIDE_MENU_ID, SideMenuComponent, type WatchAdParams } from './side-menu/side-menu.component';
+import { SideMenuComponent } from './side-menu/side-menu.component';
+import { SIDE_MENU_ID, type WatchAdParams } from './side-menu/side-menu-id';
 import { SOUND_ALLOWED_KEY, SoundService } from './sound/sound.service';
 import { KEY_VALUE_STORE } from './storage/store.token';
 import type { ThemeSetting } from './theme/color-themes';

@@ -23,15 +23,9 @@ import { CommonService } from '../common.service';
 import { SafeMarkupPipe } from '../i18n/safe-markup.pipe';
 import type { AdRewardKind, PowerUpKind } from '../messages/app-message';
 import { PlaySoundDirective } from '../sound/play-sound.directive';
+import { SIDE_MENU_ID, type WatchAdParams } from './side-menu-id';
 
-export const SIDE_MENU_ID = 'menu-content';
 export const BRIMBLE_PICTURE = '/assets/icon/brimble.png';
-
-/** Parameters of a watch-ad description: how many of which power-up one video pays. */
-export interface WatchAdParams {
-  readonly count: number;
-  readonly type: string;
-}
 
 interface Segment {
   readonly value: PowerUpKind;
