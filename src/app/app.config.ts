@@ -5,6 +5,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { POPOVER_LOADERS, type PopoverLoaders } from './core/popover-loaders';
 import { detectPlatformKind } from './platform/platform-kind';
 import { providePlatform } from './platform/platform.providers';
 
@@ -24,5 +25,11 @@ export const appConfig: ApplicationConfig = {
       lang: DEFAULT_LANGUAGE,
     }),
     ...providePlatform(detectPlatformKind()),
+    {
+      provide: POPOVER_LOADERS,
+      useValue: {
+        wheel: () => import('./wheel/wheel.page').then((m) => m.WheelPage),
+      } satisfies PopoverLoaders,
+    },
   ],
 };

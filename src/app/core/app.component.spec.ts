@@ -12,10 +12,12 @@ import { PLATFORM_KIND, type PlatformKind } from '../platform/platform-kind';
 import { AppComponent } from './app.component';
 import { CommonService } from './common.service';
 import { InvitationService } from './invitations/invitation.service';
+import { NotificationService } from './notifications/notification.service';
 import { RemoteConfigLoader } from './remote-config/remote-config.loader';
 import { SoundService } from './sound/sound.service';
 import { MemoryKeyValueStore } from './storage/key-value-store';
 import { KEY_VALUE_STORE } from './storage/store.token';
+import { AppUpdateService } from './updates/app-update.service';
 
 interface SetUpOptions {
   kind?: PlatformKind;
@@ -43,6 +45,11 @@ function setUp(options: SetUpOptions = {}) {
     hasNotch: vi.fn(async () => options.notch ?? false),
     overlayStatusBar: vi.fn(async () => undefined),
     enterFullScreen: vi.fn(async () => undefined),
+  };
+  const notifications = { listenNotifications: vi.fn() };
+  const updates = {
+    listenAppUpdate: vi.fn(async (_onDownloaded: () => void) => undefined),
+    appUpdateToast: vi.fn(async () => undefined),
   };
   const common = {
     theme: { initializeTheme: vi.fn(), checkSystemTheme: vi.fn(), saveTheme: vi.fn() },
@@ -75,6 +82,8 @@ function setUp(options: SetUpOptions = {}) {
       { provide: InvitationService, useValue: invitations },
       { provide: SoundService, useValue: { preloadAudios: vi.fn() } },
       { provide: CommonService, useValue: common },
+      { provide: NotificationService, useValue: notifications },
+      { provide: AppUpdateService, useValue: updates },
     ],
   });
   TestBed.runInInjectionContext(() => new AppComponent());
@@ -88,6 +97,8 @@ function setUp(options: SetUpOptions = {}) {
     network,
     remoteConfig,
     invitations,
+    notifications,
+    updates,
     back: () => backHandler(),
   };
 }
@@ -175,5 +186,25 @@ describe('AppComponent start-up', () => {
     await settle();
     expect(remoteConfig.load).toHaveBeenCalledTimes(2);
     expect(invitations.payOut).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['hybrid', true],
+    ['browser', false],
+  ] as const)('on the %s platform, listens for notifications and updates: %s', async (kind, listens) => {
+    const { notifications, updates, platform } = setUp({ kind });
+    await settle();
+    expect(platform.ready).toHaveBeenCalled();
+    expect(notifications.listenNotifications).toHaveBeenCalledTimes(listens ? 1 : 0);
+    expect(updates.listenAppUpdate).toHaveBeenCalledTimes(listens ? 1 : 0);
+  });
+
+  it('answers a finished download with the update toast', async () => {
+    const { updates } = setUp({ kind: 'hybrid' });
+    await settle();
+    const onDownloaded = updates.listenAppUpdate.mock.calls[0][0];
+    onDownloaded();
+    // These translations never answer: the toast is left to fall back to its English texts.
+    expect(updates.appUpdateToast).toHaveBeenCalledWith({ message: '', installNow: '' });
   });
 });

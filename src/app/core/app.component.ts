@@ -35,11 +35,14 @@ import { CommonService, MUSIC_ALLOWED_KEY } from './common.service';
 import { DEFAULT_LANGUAGE, LANGUAGE_KEY, languageOf } from './i18n/languages';
 import { InvitationService } from './invitations/invitation.service';
 import { MSG_OPEN_MENU, type AppMessage, type PowerUpKind } from './messages/app-message';
+import type { NotificationPayload } from './notifications/notification-payload';
+import { NotificationService } from './notifications/notification.service';
 import { RemoteConfigLoader } from './remote-config/remote-config.loader';
 import { PlaySoundDirective } from './sound/play-sound.directive';
 import { SOUND_ALLOWED_KEY, SoundService } from './sound/sound.service';
 import { KEY_VALUE_STORE } from './storage/store.token';
 import type { ThemeSetting } from './theme/color-themes';
+import { AppUpdateService } from './updates/app-update.service';
 
 export const TIMEZONE_KEY = 'timezone';
 export const STATUSBAR_HEIGHT_KEY = 'device_statusbar_height';
@@ -85,6 +88,8 @@ export class AppComponent implements AfterViewInit {
   private readonly sound = inject(SoundService);
   private readonly remoteConfig = inject(RemoteConfigLoader);
   private readonly invitations = inject(InvitationService);
+  private readonly notifications = inject(NotificationService);
+  private readonly appUpdates = inject(AppUpdateService);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -116,6 +121,7 @@ export class AppComponent implements AfterViewInit {
     this.setDefaultValues();
     void this.initApp();
     this.initFirebase();
+    if (this.platformKind === 'hybrid') this.listenNotifications();
     this.isTablet();
     this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
     this.sound.preloadAudios();
@@ -161,6 +167,7 @@ export class AppComponent implements AfterViewInit {
     this.translate.use(language);
     this.loadTranslations();
     this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.loadTranslations());
+    if (this.platformKind === 'hybrid') void this.listenAppUpdate();
   }
 
   loadTranslations(): void {
@@ -204,6 +211,39 @@ export class AppComponent implements AfterViewInit {
     } catch {
       // Unread entries are counted and paid at a later start.
     }
+  }
+
+  // Notifications and in-app updates, on the phone only; the work is done in notifications/ and updates/.
+  listenNotifications(): void {
+    this.notifications.listenNotifications();
+  }
+
+  createNotificationChannel(): Promise<void> {
+    return this.notifications.createNotificationChannel();
+  }
+
+  performNotificationAction(payload: NotificationPayload): void {
+    this.notifications.performNotificationAction(payload);
+  }
+
+  turnOnNotificationsPopover(): Promise<void> {
+    return this.notifications.turnOnNotificationsPopover();
+  }
+
+  openSpinningWheel(): Promise<void> {
+    return this.notifications.openSpinningWheel();
+  }
+
+  listenAppUpdate(): Promise<void> {
+    return this.appUpdates.listenAppUpdate(() => this.appUpdateToast());
+  }
+
+  appUpdateToast(): void {
+    const texts = this.newUpdateToastTexts;
+    void this.appUpdates.appUpdateToast({
+      message: texts?.['texts.newUpdateDesc'] ?? '',
+      installNow: texts?.['texts.installNow'] ?? '',
+    });
   }
 
   async makeFullScreen(): Promise<void> {
