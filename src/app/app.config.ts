@@ -16,6 +16,7 @@ const popoverLoaders: PopoverLoaders = {
   success: () => import('./popovers/success/success.module').then((m) => m.SuccessPage),
   tooltip: () => import('./popovers/tooltip/tooltip.module').then((m) => m.TooltipPage),
   inviteFriends: () => import('./popovers/invite-friends/invite-friends.module').then((m) => m.InviteFriendsPage),
+  wheel: () => import('./wheel/wheel.module').then((m) => m.WheelPage),
 };
 
 export const appConfig: ApplicationConfig = {

@@ -14,10 +14,12 @@ import { BrimbleOfferService } from './brimble/brimble-offer.service';
 import { CommonService } from './common.service';
 import { InvitationService } from './invitations/invitation.service';
 import type { AppMessage } from './messages/app-message';
+import { NotificationService } from './notifications/notification.service';
 import { RemoteConfigLoader } from './remote-config/remote-config.loader';
 import { SoundService } from './sound/sound.service';
 import { MemoryKeyValueStore } from './storage/key-value-store';
 import { KEY_VALUE_STORE } from './storage/store.token';
+import { AppUpdateService } from './updates/app-update.service';
 
 interface SetUpOptions {
   kind?: PlatformKind;
@@ -48,6 +50,11 @@ function setUp(options: SetUpOptions = {}) {
   };
   const messages = new Subject<AppMessage>();
   const brimble = { check: vi.fn(async () => undefined), claim: vi.fn(), openStore: vi.fn(async () => undefined) };
+  const notifications = { listenNotifications: vi.fn() };
+  const updates = {
+    listenAppUpdate: vi.fn(async (_onDownloaded: () => void) => undefined),
+    appUpdateToast: vi.fn(async () => undefined),
+  };
   const common = {
     theme: { initializeTheme: vi.fn(), checkSystemTheme: vi.fn(), saveTheme: vi.fn() },
     setAppFont: vi.fn(),
@@ -90,6 +97,8 @@ function setUp(options: SetUpOptions = {}) {
       { provide: InvitationService, useValue: invitations },
       { provide: SoundService, useValue: { preloadAudios: vi.fn() } },
       { provide: CommonService, useValue: common },
+      { provide: NotificationService, useValue: notifications },
+      { provide: AppUpdateService, useValue: updates },
     ],
   });
   const app = TestBed.runInInjectionContext(() => new AppComponent());
@@ -106,6 +115,8 @@ function setUp(options: SetUpOptions = {}) {
     network,
     remoteConfig,
     invitations,
+    notifications,
+    updates,
     back: () => backHandler(),
   };
 }
@@ -193,6 +204,26 @@ describe('AppComponent start-up', () => {
     await settle();
     expect(remoteConfig.load).toHaveBeenCalledTimes(2);
     expect(invitations.payOut).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['hybrid', true],
+    ['browser', false],
+  ] as const)('on the %s platform, listens for notifications and updates: %s', async (kind, listens) => {
+    const { notifications, updates, platform } = setUp({ kind });
+    await settle();
+    expect(platform.ready).toHaveBeenCalled();
+    expect(notifications.listenNotifications).toHaveBeenCalledTimes(listens ? 1 : 0);
+    expect(updates.listenAppUpdate).toHaveBeenCalledTimes(listens ? 1 : 0);
+  });
+
+  it('answers a finished download with the update toast', async () => {
+    const { updates } = setUp({ kind: 'hybrid' });
+    await settle();
+    const onDownloaded = updates.listenAppUpdate.mock.calls[0][0];
+    onDownloaded();
+    // These translations never answer: the toast is left to fall back to its English texts.
+    expect(updates.appUpdateToast).toHaveBeenCalledWith({ message: '', installNow: '' });
   });
 });
 

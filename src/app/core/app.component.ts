@@ -29,6 +29,8 @@ import {
   type AppMessage,
   type PowerUpKind,
 } from './messages/app-message';
+import type { NotificationPayload } from './notifications/notification-payload';
+import { NotificationService } from './notifications/notification.service';
 import { RemoteConfigLoader } from './remote-config/remote-config.loader';
 import { grantAdReward } from './rewarded-ad/ad-grants';
 import { SideMenuComponent } from './side-menu/side-menu.component';
@@ -36,6 +38,7 @@ import { SIDE_MENU_ID, type WatchAdParams } from './side-menu/side-menu-id';
 import { SOUND_ALLOWED_KEY, SoundService } from './sound/sound.service';
 import { KEY_VALUE_STORE } from './storage/store.token';
 import type { ThemeSetting } from './theme/color-themes';
+import { AppUpdateService } from './updates/app-update.service';
 
 export const TIMEZONE_KEY = 'timezone';
 export const STATUSBAR_HEIGHT_KEY = 'device_statusbar_height';
@@ -67,6 +70,8 @@ export class AppComponent implements AfterViewInit {
   private readonly invitations = inject(InvitationService);
   private readonly brimble = inject(BrimbleOfferService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly notifications = inject(NotificationService);
+  private readonly appUpdates = inject(AppUpdateService);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -97,6 +102,7 @@ export class AppComponent implements AfterViewInit {
     this.setDefaultValues();
     void this.initApp();
     this.initFirebase();
+    if (this.platformKind === 'hybrid') this.listenNotifications();
     this.checkBrimble();
     this.isTablet();
     this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
@@ -143,6 +149,7 @@ export class AppComponent implements AfterViewInit {
     this.translate.use(language);
     this.loadTranslations();
     this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.loadTranslations());
+    if (this.platformKind === 'hybrid') void this.listenAppUpdate();
   }
 
   loadTranslations(): void {
@@ -187,6 +194,39 @@ export class AppComponent implements AfterViewInit {
     } catch {
       // Unread entries are counted and paid at a later start.
     }
+  }
+
+  // Notifications and in-app updates, on the phone only; the work is done in notifications/ and updates/.
+  listenNotifications(): void {
+    this.notifications.listenNotifications();
+  }
+
+  createNotificationChannel(): Promise<void> {
+    return this.notifications.createNotificationChannel();
+  }
+
+  performNotificationAction(payload: NotificationPayload): void {
+    this.notifications.performNotificationAction(payload);
+  }
+
+  turnOnNotificationsPopover(): Promise<void> {
+    return this.notifications.turnOnNotificationsPopover();
+  }
+
+  openSpinningWheel(): Promise<void> {
+    return this.notifications.openSpinningWheel();
+  }
+
+  listenAppUpdate(): Promise<void> {
+    return this.appUpdates.listenAppUpdate(() => this.appUpdateToast());
+  }
+
+  appUpdateToast(): void {
+    const texts = this.newUpdateToastTexts;
+    void this.appUpdates.appUpdateToast({
+      message: texts?.['texts.newUpdateDesc'] ?? '',
+      installNow: texts?.['texts.installNow'] ?? '',
+    });
   }
 
   async makeFullScreen(): Promise<void> {

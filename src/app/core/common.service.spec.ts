@@ -201,6 +201,20 @@ describe('CommonService', () => {
     ])('with %j a spin is available: %s', (stored, expected) => {
       expect(setUp({ stored }).service.rewardAvailable(new Date('2026-12-22T10:00:00Z'))).toBe(expected);
     });
+
+    it.each([[false], [true]])(
+      'opens the wheel centred, telling it whether it came from the reminder: %s',
+      async (fromNotification) => {
+        class Wheel {}
+        const { service, popoverCtrl } = setUp({ loaders: { wheel: async () => Wheel } });
+        await service.wheelPopover(fromNotification);
+        expect(popoverCtrl.create).toHaveBeenCalledWith({
+          component: Wheel,
+          componentProps: { fromNotification },
+          cssClass: 'centerPopover',
+        });
+      },
+    );
   });
 
   describe('background music', () => {

@@ -215,8 +215,8 @@ export class CommonService {
   }
 
   /** The wheel of fortune; nothing happens until its popover is registered. */
-  wheelPopover(): Promise<void> {
-    return this.openPopover('wheel', { cssClass: 'centerPopover' });
+  wheelPopover(fromNotification = false): Promise<void> {
+    return this.openPopover('wheel', { componentProps: { fromNotification }, cssClass: 'centerPopover' });
   }
 
   /** Themed icon path, worked out at each call so icons follow a theme change. */

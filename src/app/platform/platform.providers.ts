@@ -56,6 +56,18 @@ import { BrowserAppLauncher } from './app-launcher/app-launcher.browser';
 import { NativeAppLauncher } from './app-launcher/app-launcher.native';
 import { BrowserReviewPrompt } from './review/review.browser';
 import { NativeReviewPrompt } from './review/review.native';
+import { LOCAL_NOTIFICATIONS } from './local-notifications/local-notifications.port';
+import { BrowserLocalNotifications } from './local-notifications/local-notifications.browser';
+import { NativeLocalNotifications } from './local-notifications/local-notifications.native';
+import { PUSH_NOTIFICATIONS } from './push-notifications/push-notifications.port';
+import { BrowserPushNotifications } from './push-notifications/push-notifications.browser';
+import { NativePushNotifications } from './push-notifications/push-notifications.native';
+import { NOTIFICATION_SETTINGS } from './notification-settings/notification-settings.port';
+import { BrowserNotificationSettings } from './notification-settings/notification-settings.browser';
+import { NativeNotificationSettings } from './notification-settings/notification-settings.native';
+import { APP_UPDATES } from './app-update/app-update.port';
+import { BrowserAppUpdates } from './app-update/app-update.browser';
+import { NativeAppUpdates } from './app-update/app-update.native';
 
 /** Every native service, picked once: the Capacitor plug-in on the phone, web APIs elsewhere. */
 export function providePlatform(kind: PlatformKind): Provider[] {
@@ -95,5 +107,18 @@ export function providePlatform(kind: PlatformKind): Provider[] {
     },
     { provide: REWARDED_ADS, useFactory: () => (hybrid ? new AdMobRewardedAds() : new BrowserRewardedAds()) },
     { provide: APP_LAUNCHER, useFactory: () => (hybrid ? new NativeAppLauncher() : new BrowserAppLauncher()) },
+    {
+      provide: LOCAL_NOTIFICATIONS,
+      useFactory: () => (hybrid ? new NativeLocalNotifications() : new BrowserLocalNotifications()),
+    },
+    {
+      provide: PUSH_NOTIFICATIONS,
+      useFactory: () => (hybrid ? new NativePushNotifications() : new BrowserPushNotifications()),
+    },
+    {
+      provide: NOTIFICATION_SETTINGS,
+      useFactory: () => (hybrid ? new NativeNotificationSettings() : new BrowserNotificationSettings()),
+    },
+    { provide: APP_UPDATES, useFactory: () => (hybrid ? new NativeAppUpdates() : new BrowserAppUpdates()) },
   ];
 }

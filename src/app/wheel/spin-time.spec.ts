@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatSpinTime, isSpinAvailable, parseSpinTime } from './spin-time';
+import { formatSpinTime, isSpinAvailable, nextSpinAt, parseSpinTime } from './spin-time';
 
 describe('spin time', () => {
   it.each([
@@ -26,6 +26,45 @@ describe('spin time', () => {
     ['unreadable', 'yesterday', '2026-12-22T10:00:00Z', true],
   ])('a spin is available when the last one was %s', (_, last, now, expected) => {
     expect(isSpinAvailable(last, 'UTC', new Date(now))).toBe(expected);
+  });
+
+  it.each([
+    // Calcutta is 5 h 30 min ahead of UTC: its day starts while UTC's previous day runs on.
+    ['Asia/Calcutta', '23/12/2026 01:30:00 am', '2026-12-23T19:59:59Z', false],
+    ['Asia/Calcutta', '23/12/2026 01:30:00 am', '2026-12-23T20:00:00Z', true],
+    // A new local day is not enough: spun late in the evening, not again after midnight.
+    ['Asia/Calcutta', '22/12/2026 11:00:00 pm', '2026-12-22T19:00:00Z', false],
+    // Kiritimati is 14 h ahead: its 23rd is UTC's 22nd almost all day.
+    ['Pacific/Kiritimati', '23/12/2026 09:00:00 am', '2026-12-23T18:59:59Z', false],
+    ['Pacific/Kiritimati', '23/12/2026 09:00:00 am', '2026-12-23T19:00:00Z', true],
+    ['America/New_York', '22/12/2026 07:00:00 pm', '2026-12-23T23:59:59Z', false],
+    ['America/New_York', '22/12/2026 07:00:00 pm', '2026-12-24T00:00:00Z', true],
+  ])('in %s, after a spin at %s, a spin at %s is available: %s', (zone, last, now, expected) => {
+    expect(isSpinAvailable(last, zone, new Date(now))).toBe(expected);
+  });
+
+  it.each([
+    ['a few hours ahead (a clock set back since)', '22/12/2026 02:00:00 pm', false],
+    ['a whole day ahead', '23/12/2026 10:00:00 am', true],
+    ['years ahead', '01/01/2099 10:00:00 am', true],
+  ])('a last spin %s does not lock the wheel for good', (_, last, expected) => {
+    expect(isSpinAvailable(last, 'UTC', new Date('2026-12-22T10:00:00Z'))).toBe(expected);
+  });
+
+  it.each([
+    ['UTC', '2026-12-22T10:00:00.700Z', '2026-12-23T10:00:00.700Z'],
+    ['Asia/Calcutta', '2026-12-22T20:00:00Z', '2026-12-23T20:00:00Z'],
+    // Berlin's clocks go forward on 29 March 2026 and back on 25 October.
+    ['Europe/Berlin', '2026-03-28T11:00:00Z', '2026-03-29T10:00:00Z'],
+    ['Europe/Berlin', '2026-10-24T10:00:00Z', '2026-10-25T11:00:00Z'],
+    // 02:30 does not exist on 29 March in Berlin: due at the jump, 03:00 summer time.
+    ['Europe/Berlin', '2026-03-28T01:30:00Z', '2026-03-29T01:00:00Z'],
+  ])('after a spin in %s at %s the wheel is due again at %s', (zone, spun, due) => {
+    const at = nextSpinAt(new Date(spun), zone);
+    expect(at.toISOString()).toBe(new Date(due).toISOString());
+    const stamp = formatSpinTime(new Date(spun), zone);
+    expect(isSpinAvailable(stamp, zone, at)).toBe(true);
+    expect(isSpinAvailable(stamp, zone, new Date(at.getTime() - 1000))).toBe(false);
   });
 
   it('counts a day of wall-clock time across a daylight-saving change', () => {

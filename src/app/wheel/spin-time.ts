@@ -35,14 +35,47 @@ export function parseSpinTime(text: string): number | null {
 
 /**
  * Whether a spin is available: never spun, or at least one whole day since the last.
- * A stored time that cannot be read counts as never spun, so the wheel cannot lock for good.
+ * A stored time that cannot be read counts as never spun, so the wheel cannot lock for good;
+ * so does one a whole day or more ahead of the present, which only a clock that was wrong
+ * at the last spin can have written.
  */
 export function isSpinAvailable(lastSpinAt: string | null, zone: string, now: Date): boolean {
   if (lastSpinAt === null || lastSpinAt.trim() === '') return true;
   const last = parseSpinTime(lastSpinAt);
   const present = parseSpinTime(formatSpinTime(now, zone));
   if (last === null || present === null) return true;
-  return Math.trunc((present - last) / DAY_MS) >= 1;
+  const days = Math.trunc((present - last) / DAY_MS);
+  return days >= 1 || days <= -1;
+}
+
+/**
+ * The moment at which a spin made at `now` lets the wheel be spun again: the same
+ * wall-clock time on the next day in `zone`, whatever zone the device is in now.
+ * Where that time does not exist (the clocks jump over it), the moment of the jump.
+ */
+export function nextSpinAt(now: Date, zone: string): Date {
+  const wallNow = wallClockMs(now, zone);
+  const target = wallNow + DAY_MS;
+  const offsetNow = wallNow - now.getTime();
+  const sameOffset = target - offsetNow;
+  const offsetThen = wallClockMs(new Date(sameOffset), zone) - sameOffset;
+  const [early, late] = [sameOffset, target - offsetThen].sort((a, b) => a - b);
+  const due = (at: number) => wallClockMs(new Date(at), zone) >= target;
+  if (due(early)) return new Date(early);
+  // The clocks jump between the two: find the jump to the second.
+  let [lo, hi] = [early, late];
+  while (hi - lo > 1000) {
+    const mid = lo + Math.max(1000, Math.floor((hi - lo) / 2000) * 1000);
+    if (due(mid)) hi = mid;
+    else lo = mid;
+  }
+  return new Date(hi);
+}
+
+/** Wall-clock time in `zone` to the second, on the same zone-free scale as `parseSpinTime`. */
+function wallClockMs(now: Date, zone: string): number {
+  const p = wallClockParts(now, zone);
+  return Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second);
 }
 
 interface WallClock {

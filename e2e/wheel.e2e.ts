@@ -1,0 +1,93 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { formatSpinTime, parseSpinTime } from '../src/app/wheel/spin-time';
+import { launchBrowser, newPlayer } from './support/browser';
+import { seedScript } from './support/seed';
+
+/** Kiritimati is 14 hours ahead of UTC: its calendar day is not the machine's for most of the day. */
+const ZONE = 'Pacific/Kiritimati';
+const HOUR = 3600_000;
+/** A whole spin at 60 frames a second takes up to about ten seconds. */
+const SPIN_TIMEOUT = 30_000;
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+const bouncing = (page: Page) =>
+  page.locator('app-tab2 .wheel-button').evaluate((button) => button.classList.contains('rubber-band'));
+
+async function home(browser: Browser, values: Record<string, string> = {}) {
+  const player = await newPlayer(browser);
+  await player.context.addInitScript(seedScript({ how_to_play_showed: 'true', timezone: ZONE, ...values }));
+  await player.page.goto('/tabs/tab2');
+  await player.page.locator('app-tab2 .wheel-button').waitFor();
+  return player;
+}
+
+async function openWheel(page: Page) {
+  await page.locator('app-tab2 .wheel-button').click();
+  const wheel = page.locator('ion-popover app-wheel');
+  await wheel.locator('canvas').waitFor();
+  return wheel;
+}
+
+describe('the wheel of fortune', () => {
+  let browser: Browser;
+  beforeAll(async () => (browser = await launchBrowser()));
+  afterAll(async () => browser?.close());
+
+  it('pays the prize of a spin and is not available again until the next day', { timeout: 60_000 }, async () => {
+    const { page, context, errors } = await home(browser);
+    await expect.poll(() => bouncing(page)).toBe(true);
+    const wheel = await openWheel(page);
+    await wheel.getByText('Tap the SPIN to start spinning the wheel').waitFor();
+    const centre = wheel.locator('.spin-button');
+    await expect.poll(async () => (await centre.textContent())?.trim()).toBe('SPIN');
+
+    await centre.click();
+    const spunAt = await stored(page, 'last_spin_at');
+    // Wall-clock time in the stored zone, not the machine's.
+    const expected = parseSpinTime(formatSpinTime(new Date(), ZONE))!;
+    expect(Math.abs(parseSpinTime(spunAt ?? '')! - expected)).toBeLessThan(60_000);
+    expect(spunAt).toMatch(/^\d{2}\/\d{2}\/\d{4} (0[1-9]|1[0-2]):\d{2}:\d{2} (am|pm)$/);
+    expect(await stored(page, 'no_of_spins')).toBe('1');
+
+    const result = wheel.locator('.result');
+    await result.waitFor({ timeout: SPIN_TIMEOUT });
+    const won = Number(/won (\d+) Hints?$/.exec((await result.textContent())!.trim())![1]);
+    expect([1, 2, 3, 5, 10]).toContain(won);
+    expect(await stored(page, 'hints')).toBe(String(5 + won));
+    expect(await centre.isDisabled()).toBe(true);
+    // A browser cannot schedule the reminder, so no reminder id is kept.
+    expect(await stored(page, 'notification_id')).toBeNull();
+
+    await wheel.locator('ion-toolbar ion-button').click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await expect.poll(() => bouncing(page)).toBe(false);
+
+    await page.reload();
+    await page.locator('app-tab2 .wheel-button').waitFor();
+    expect(await bouncing(page)).toBe(false);
+    const again = await openWheel(page);
+    await again.getByText(`Wheel was spun at ${spunAt}. Check after 24 hours from that time`).waitFor();
+    expect(await again.locator('.spin-button').isDisabled()).toBe(true);
+    expect(await stored(page, 'hints')).toBe(String(5 + won));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    [25, true],
+    [23, false],
+  ])('after a spin %i hours ago in the stored zone, a spin is available: %s', async (hoursAgo, available) => {
+    const spunAt = formatSpinTime(new Date(Date.now() - hoursAgo * HOUR), ZONE);
+    const { page, context, errors } = await home(browser, { last_spin_at: spunAt });
+    await expect.poll(() => bouncing(page)).toBe(available);
+    const wheel = await openWheel(page);
+    const text = available
+      ? 'Tap the SPIN to start spinning the wheel'
+      : `Wheel was spun at ${spunAt}. Check after 24 hours from that time`;
+    await wheel.getByText(text).waitFor();
+    expect(await wheel.locator('.spin-button').isDisabled()).toBe(!available);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

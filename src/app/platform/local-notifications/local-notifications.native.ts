@@ -1,0 +1,54 @@
+import type { PermissionState } from '@capacitor/core';
+import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
+import { Observable, share } from 'rxjs';
+import type {
+  LocalNotification,
+  LocalNotificationAction,
+  LocalNotifications,
+  NotificationChannel,
+  NotificationPermission,
+} from './local-notifications.port';
+
+export class NativeLocalNotifications implements LocalNotifications {
+  readonly actions = new Observable<LocalNotificationAction>((subscriber) => {
+    const handle = Plugin.addListener('localNotificationActionPerformed', (action) =>
+      subscriber.next({ actionId: action.actionId, extra: action.notification?.extra }),
+    ).catch(() => null);
+    return () => void handle.then((h) => h?.remove()).catch(() => undefined);
+  }).pipe(share());
+
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    await Plugin.createChannel({ ...channel });
+  }
+
+  async checkPermission(): Promise<NotificationPermission> {
+    return permissionOf((await Plugin.checkPermissions()).display);
+  }
+
+  async requestPermission(): Promise<NotificationPermission> {
+    return permissionOf((await Plugin.requestPermissions()).display);
+  }
+
+  async cancel(ids: readonly number[]): Promise<void> {
+    await Plugin.cancel({ notifications: ids.map((id) => ({ id })) });
+  }
+
+  async schedule(notifications: readonly LocalNotification[]): Promise<void> {
+    await Plugin.schedule({
+      notifications: notifications.map((n) => ({
+        id: n.id,
+        title: n.title,
+        body: n.body,
+        channelId: n.channelId,
+        extra: { ...n.extra },
+        // A reminder a day ahead must still come while the phone dozes.
+        schedule: { at: n.at, allowWhileIdle: true },
+      })),
+    });
+  }
+}
+
+function permissionOf(state: PermissionState): NotificationPermission {
+  if (state === 'granted') return 'granted';
+  return state === 'denied' ? 'denied' : 'prompt';
+}

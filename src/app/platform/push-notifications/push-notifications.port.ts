@@ -1,0 +1,16 @@
+import { InjectionToken } from '@angular/core';
+import type { Observable } from 'rxjs';
+import type { NotificationChannel } from '../local-notifications/local-notifications.port';
+
+export interface PushNotificationTap {
+  /** The pushed notification's data record, exactly as the device hands it back. */
+  readonly data: unknown;
+}
+
+/** Notifications pushed to the device from outside: the game only gives them a channel and handles taps. */
+export interface PushNotifications {
+  createChannel(channel: NotificationChannel): Promise<void>;
+  readonly taps: Observable<PushNotificationTap>;
+}
+
+export const PUSH_NOTIFICATIONS = new InjectionToken<PushNotifications>('PUSH_NOTIFICATIONS');

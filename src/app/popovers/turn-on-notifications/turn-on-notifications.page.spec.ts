@@ -1,0 +1,78 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import english from '../../../assets/i18n/en.json';
+import { CommonService } from '../../core/common.service';
+import { MemoryKeyValueStore } from '../../core/storage/key-value-store';
+import { KEY_VALUE_STORE } from '../../core/storage/store.token';
+import { EFFECT_PLAYER } from '../../platform/native-audio/native-audio.port';
+import { NOTIFICATION_SETTINGS } from '../../platform/notification-settings/notification-settings.port';
+import { TurnOnNotificationsPage } from './turn-on-notifications.page';
+
+async function open(options: { dark?: boolean; settingsFail?: boolean } = {}) {
+  document.body.classList.toggle('dark', options.dark ?? false);
+  const dismiss = vi.fn(async () => true);
+  const settings = {
+    open: vi.fn(async () => {
+      if (options.settingsFail) throw new Error('no such page');
+    }),
+  };
+  const common = {
+    popoverCtrl: { dismiss },
+    // The real rule of the shared service: the body's dark marker picks the picture.
+    getPath: (name: string) => CommonService.prototype.getPath.call(null, name),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular(),
+      provideTranslateService(),
+      { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore() },
+      { provide: CommonService, useValue: common },
+      { provide: NOTIFICATION_SETTINGS, useValue: settings },
+      { provide: EFFECT_PLAYER, useValue: { preload: vi.fn(), play: vi.fn(async () => undefined) } },
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', english);
+  translate.use('en');
+  const fixture = TestBed.createComponent(TurnOnNotificationsPage);
+  await fixture.whenStable();
+  const host: HTMLElement = fixture.nativeElement;
+  return { host, settings, dismiss, fixture };
+}
+
+describe('TurnOnNotificationsPage', () => {
+  afterEach(() => document.body.classList.remove('dark'));
+
+  it.each([
+    [false, '/assets/icon/bell-light.png'],
+    [true, '/assets/icon/bell-dark.png'],
+  ])('with the dark look %s shows %s and asks for notifications', async (dark, picture) => {
+    const { host } = await open({ dark });
+    expect(host.querySelector('img.bell')!.getAttribute('src')).toBe(picture);
+    expect(host.querySelector('ion-title')!.textContent!.trim()).toBe('Turn On Notifications');
+    expect(host.querySelector('ion-label p')!.textContent!.trim()).toBe(
+      'We suggest enabling device notifications to stay connected with Elixora',
+    );
+  });
+
+  it.each([
+    ['opens', false],
+    ['cannot open', true],
+  ])('when the settings page %s, the prompt still closes', async (_, settingsFail) => {
+    const { host, settings, dismiss } = await open({ settingsFail });
+    host.querySelector<HTMLElement>('.open-settings')!.click();
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
+    expect(settings.open).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes without opening anything from its close button', async () => {
+    const { host, settings, dismiss } = await open();
+    host.querySelector<HTMLElement>('ion-toolbar ion-button')!.click();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(settings.open).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonItem, IonLabel, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { CommonService } from '../../core/common.service';
+import { SharedTranslationModule } from '../../core/i18n/translation.module';
+import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
+import { NOTIFICATION_SETTINGS } from '../../platform/notification-settings/notification-settings.port';
+
+/** Asks a player who refused notifications to allow them in the device settings. */
+@Component({
+  selector: 'app-turn-on-notifications',
+  templateUrl: './turn-on-notifications.page.html',
+  styleUrl: './turn-on-notifications.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    SharedTranslationModule,
+    PlaySoundDirective,
+  ],
+})
+export class TurnOnNotificationsPage {
+  private readonly commonService = inject(CommonService);
+  private readonly settings = inject(NOTIFICATION_SETTINGS);
+  protected readonly bellMissing = signal(false);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  /** The bell for the current look. */
+  getPath(): string {
+    return this.commonService.getPath('bell');
+  }
+
+  async openSettings(): Promise<void> {
+    try {
+      await this.settings.open();
+    } catch {
+      // A device without that settings page leaves the player where they were.
+    }
+    this.dismiss();
+  }
+
+  protected dismiss(): void {
+    void this.commonService.popoverCtrl.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,255 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  type OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { CommonService, DARK_MARKER } from '../core/common.service';
+import { SharedTranslationModule } from '../core/i18n/translation.module';
+import { MSG_AD_REWARD, type AppMessage } from '../core/messages/app-message';
+import { PlaySoundDirective } from '../core/sound/play-sound.directive';
+import { KEY_VALUE_STORE } from '../core/storage/store.token';
+import { BASIC_THEME, THEME_KEYS } from '../core/theme/color-themes';
+import { hexToRgb } from '../core/theme/color-math';
+import { ignoreFailure, mathRandom, systemClock } from '../game/rules/ports';
+import { drawWheel, wheelTransform } from './wheel-drawing';
+import { WHEEL_REMINDER } from './wheel-reminder.token';
+import { getIndex, wheelSectors } from './wheel-sectors';
+import { WheelSession } from './wheel-session';
+
+/** Lets the popover reach its final size before the wheel is measured. */
+export const SET_UP_MS = 100;
+/** Opened from the reminder, the wheel waits for the app to come to the front before it shows. */
+export const FROM_NOTIFICATION_REVEAL_MS = 2000;
+/** The wheel area's margin on each side. */
+const AREA_MARGIN_PX = 16;
+
+interface WheelTexts {
+  spin: string;
+  oneMore: string;
+  spinLc: string;
+  hint: string;
+  hints: string;
+}
+
+/** What the view shows of the session; compared field by field so a frame that changes nothing redraws nothing. */
+interface WheelView {
+  /** The prize under the pointer while the wheel turns, null at rest. */
+  passing: number | null;
+  bgColor: string;
+  color: string;
+  enabled: boolean;
+  canSpin: boolean;
+  spinEnd: boolean;
+  adWatched: boolean;
+  wonLabel: number;
+  offer: boolean;
+}
+
+/** The daily wheel of fortune, always shown as a popover centred over the current screen. */
+@Component({
+  selector: 'app-wheel',
+  templateUrl: './wheel.page.html',
+  styleUrl: './wheel.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    SharedTranslationModule,
+    PlaySoundDirective,
+  ],
+})
+export class WheelPage implements OnInit {
+  /** Set by the opener when the player came through the reminder. */
+  fromNotification = false;
+
+  private readonly commonService = inject(CommonService);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
+  private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
+  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
+
+  protected readonly session = new WheelSession({
+    store: this.store,
+    wallet: this.commonService,
+    reminder: inject(WHEEL_REMINDER),
+    clock: systemClock,
+    random: mathRandom,
+    sectors: wheelSectors(this.themeColor(), this.document.body.classList.contains(DARK_MARKER)),
+  });
+
+  protected readonly showWheel = signal(true);
+  protected readonly view = signal<WheelView>(this.snapshot(), { equal: sameView });
+  protected readonly adLoaded = signal(this.commonService.isRewardedAdLoaded);
+  protected readonly texts = signal<WheelTexts>({ spin: '', oneMore: '', spinLc: '', hint: '', hints: '' });
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private frameRequest?: number;
+  /** Taps count only once the wheel has been drawn. */
+  private ready = false;
+
+  constructor() {
+    addIcons({ close });
+    this.loadTranslations();
+    this.commonService
+      .getObservable()
+      .pipe(takeUntilDestroyed())
+      .subscribe((message) => this.onMessage(message));
+    inject(DestroyRef).onDestroy(() => this.leave());
+  }
+
+  ngOnInit(): void {
+    // The opener's properties are in place by now.
+    if (this.fromNotification) {
+      this.showWheel.set(false);
+      this.later(FROM_NOTIFICATION_REVEAL_MS, () => {
+        this.showWheel.set(true);
+        this.later(SET_UP_MS, () => this.layOut());
+      });
+    }
+    this.later(SET_UP_MS, () => this.init());
+  }
+
+  loadTranslations(): void {
+    this.translate
+      .get(['texts.spin', 'texts.oneMore', 'texts.spinLc', 'texts.hint', 'texts.hints'])
+      .subscribe((t: Record<string, string>) =>
+        this.texts.set({
+          spin: t['texts.spin'],
+          oneMore: t['texts.oneMore'],
+          spinLc: t['texts.spinLc'],
+          hint: t['texts.hint'],
+          hints: t['texts.hints'],
+        }),
+      );
+  }
+
+  canUserSpinTheWheel(): boolean {
+    return this.session.canUserSpinTheWheel();
+  }
+
+  init(): void {
+    this.layOut();
+    this.frameRequest = requestAnimationFrame(() => this.engine());
+    this.ready = true;
+  }
+
+  /** The index of the sector under the pointer. */
+  getIndex(): number {
+    return getIndex(this.session.ang);
+  }
+
+  /** The display update: the finished drawing is only turned, never drawn again. */
+  rotate(): void {
+    this.canvas().nativeElement.style.transform = wheelTransform(this.session.ang);
+    this.view.set(this.snapshot());
+  }
+
+  frame(): void {
+    // The ad's loading state is a plain field of the shared service: follow it here.
+    this.adLoaded.set(this.commonService.isRewardedAdLoaded);
+    if (this.session.frame()) this.rotate();
+  }
+
+  engine(): void {
+    this.frame();
+    this.frameRequest = requestAnimationFrame(() => this.engine());
+  }
+
+  protected spin(): void {
+    if (!this.ready) return;
+    // The reminder is replaced in the background; its failures leave the old one in place.
+    if (this.session.spin()) this.view.set(this.snapshot());
+  }
+
+  watchAd(): void {
+    this.commonService.adRewardVal = 'wheel';
+    ignoreFailure(() => this.commonService.showRewardedAd());
+  }
+
+  protected close(): void {
+    void this.commonService.popoverCtrl.dismiss().catch(() => undefined);
+  }
+
+  protected wonText(): string {
+    const texts = this.texts();
+    return this.view().wonLabel === 1 ? texts.hint : texts.hints;
+  }
+
+  /** Measures the area and draws the wheel to fit, standing at its opening angle. */
+  private layOut(): void {
+    const canvas = this.canvas().nativeElement;
+    const side = Math.max(0, this.area().nativeElement.clientWidth - 2 * AREA_MARGIN_PX);
+    const scale = this.document.defaultView?.devicePixelRatio || 1;
+    canvas.width = Math.round(side * scale);
+    canvas.height = Math.round(side * scale);
+    canvas.style.width = `${side}px`;
+    canvas.style.height = `${side}px`;
+    const ctx = canvas.getContext('2d');
+    if (ctx) drawWheel(ctx, this.session.sectors, side, scale, this.commonService.getAppFont());
+    this.session.placeAtRest();
+    this.rotate();
+  }
+
+  private onMessage(message: AppMessage): void {
+    if (message.msgType === MSG_AD_REWARD && message.value === 'wheel' && this.session.grantExtraSpin()) {
+      this.view.set(this.snapshot());
+    }
+  }
+
+  private leave(): void {
+    if (this.frameRequest !== undefined) cancelAnimationFrame(this.frameRequest);
+    for (const timer of this.timers) clearTimeout(timer);
+    // A spin still turning has been counted and its reminder set: it pays as if watched to the end.
+    this.session.finishNow();
+  }
+
+  private snapshot(): WheelView {
+    const s = this.session;
+    const current = s.current;
+    return {
+      passing: s.turning ? current.label : null,
+      bgColor: current.bgColor,
+      color: current.color,
+      enabled: s.buttonEnabled,
+      canSpin: s.canSpin,
+      spinEnd: s.spinEnd,
+      adWatched: s.adWatched,
+      wonLabel: s.wonLabel,
+      offer: s.offerShown,
+    };
+  }
+
+  private themeColor(): string {
+    const stored = this.store.get(THEME_KEYS.color);
+    return stored && hexToRgb(stored) ? stored : BASIC_THEME.color;
+  }
+
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
+
+function sameView(a: WheelView, b: WheelView): boolean {
+  return (Object.keys(a) as (keyof WheelView)[]).every((key) => a[key] === b[key]);
+}
