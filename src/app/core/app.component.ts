@@ -36,12 +36,12 @@ import { grantAdReward } from './rewarded-ad/ad-grants';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SIDE_MENU_ID, type WatchAdParams } from './side-menu/side-menu-id';
 import { SOUND_ALLOWED_KEY, SoundService } from './sound/sound.service';
+import { StatusBarLayout } from './system-bars/status-bar-layout';
 import { KEY_VALUE_STORE } from './storage/store.token';
 import type { ThemeSetting } from './theme/color-themes';
 import { AppUpdateService } from './updates/app-update.service';
 
 export const TIMEZONE_KEY = 'timezone';
-export const STATUSBAR_HEIGHT_KEY = 'device_statusbar_height';
 const FALLBACK_TIMEZONE = 'Asia/Calcutta';
 const TABLET_MIN_WIDTH = 768;
 const BACK_BUTTON_PRIORITY = 100;
@@ -63,7 +63,6 @@ export class AppComponent implements AfterViewInit {
   private readonly translate = inject(TranslateService);
   private readonly menuCtrl = inject(MenuController);
   private readonly appShell = inject(APP_SHELL);
-  private readonly systemBars = inject(SYSTEM_BARS);
   private readonly network = inject(NETWORK_MONITOR);
   private readonly sound = inject(SoundService);
   private readonly remoteConfig = inject(RemoteConfigLoader);
@@ -75,6 +74,12 @@ export class AppComponent implements AfterViewInit {
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly statusBar = new StatusBarLayout({
+    platformKind: this.platformKind,
+    systemBars: inject(SYSTEM_BARS),
+    store: this.store,
+    document: this.document,
+  });
 
   remoteConfigLoaded = false;
   protected readonly segment = signal<PowerUpKind>('hints');
@@ -230,41 +235,18 @@ export class AppComponent implements AfterViewInit {
   }
 
   async makeFullScreen(): Promise<void> {
-    if (this.platformKind === 'hybrid') {
-      try {
-        if (await this.systemBars.hasNotch()) {
-          const stored = this.store.get(STATUSBAR_HEIGHT_KEY);
-          if (stored) this.setStatusbarHeight(stored);
-          else this.getStatusbarHeight();
-          await this.systemBars.overlayStatusBar();
-        }
-        await this.systemBars.enterFullScreen();
-      } catch {
-        // A phone that refuses full screen keeps its bars; the game still plays.
-      }
-    } else {
-      this.setDefaultDeviceStatusBarHeight();
-    }
     this.appShell.visibility
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((visible) => this.onVisibility(visible));
+    await this.statusBar.makeFullScreen();
   }
 
-  /** The status bar's height shows as the growth of the page once the bar overlays it. */
   getStatusbarHeight(): void {
-    const before = this.document.documentElement.clientHeight;
-    const onResize = () => {
-      this.document.defaultView?.removeEventListener('resize', onResize);
-      const height = `${this.document.documentElement.clientHeight - before}px`;
-      this.setStatusbarHeight(height);
-      this.store.set(STATUSBAR_HEIGHT_KEY, height);
-    };
-    this.document.defaultView?.addEventListener('resize', onResize);
+    this.statusBar.getStatusbarHeight();
   }
 
   setDefaultDeviceStatusBarHeight(): void {
-    this.store.set(STATUSBAR_HEIGHT_KEY, '0px');
-    this.setStatusbarHeight('0px');
+    this.statusBar.setDefaultDeviceStatusBarHeight();
   }
 
   /** Decided once per start: turning the device later does not change it. */
@@ -310,7 +292,7 @@ export class AppComponent implements AfterViewInit {
 
   private onVisibility(visible: boolean): void {
     if (visible) {
-      if (this.platformKind === 'hybrid') void this.systemBars.enterFullScreen().catch(() => undefined);
+      this.statusBar.reenterFullScreen();
       this.checkBrimble();
       this.commonService.resumeMusic();
       const sponsored = this.commonService.sponsored;
@@ -327,10 +309,6 @@ export class AppComponent implements AfterViewInit {
   private onNetworkConnected(): void {
     if (!this.remoteConfigLoaded) void this.loadRemoteConfig();
     if (!this.commonService.isRewardedAdAvailable) void this.commonService.prepareRewardedAd();
-  }
-
-  private setStatusbarHeight(height: string): void {
-    this.document.documentElement.style.setProperty('--device-statusbar-height', height);
   }
 
   private writeIfEmpty(key: string, value: string): void {
