@@ -10,10 +10,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonSpinner } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { CommonService, DARK_MARKER } from '../core/common.service';
 import { SharedTranslationModule } from '../core/i18n/translation.module';
 import { MSG_AD_REWARD, type AppMessage } from '../core/messages/app-message';
@@ -26,6 +24,7 @@ import { drawWheel, wheelTransform } from './wheel-drawing';
 import { WHEEL_REMINDER } from './wheel-reminder.token';
 import { getIndex, wheelSectors } from './wheel-sectors';
 import { WheelSession } from './wheel-session';
+import { PopoverHeaderComponent } from '../core/popover-header/popover-header.component';
 
 /** Lets the popover reach its final size before the wheel is measured. */
 export const SET_UP_MS = 100;
@@ -62,17 +61,7 @@ interface WheelView {
   templateUrl: './wheel.page.html',
   styleUrl: './wheel.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonSpinner,
-    SharedTranslationModule,
-    PlaySoundDirective,
-  ],
+  imports: [PopoverHeaderComponent, IonButton, IonSpinner, SharedTranslationModule, PlaySoundDirective],
 })
 export class WheelPage implements OnInit {
   /** Set by the opener when the player came through the reminder. */
@@ -105,7 +94,6 @@ export class WheelPage implements OnInit {
   private ready = false;
 
   constructor() {
-    addIcons({ close });
     this.loadTranslations();
     this.commonService
       .getObservable()

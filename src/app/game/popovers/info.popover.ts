@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { close, helpOutline, lockClosed } from 'ionicons/icons';
+import { helpOutline, lockClosed } from 'ionicons/icons';
 import { SHIPPED_CATALOGUE } from '../../catalogue/shipped-catalogue';
 import { SharedTranslationModule } from '../../core/i18n/translation.module';
 import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
 import type { PlayerProgress } from '../rules/progress';
 import { ElementTileComponent } from '../tiles/element-tile.component';
+import { PopoverHeaderComponent } from '../../core/popover-header/popover-header.component';
 
 /** What a found element is, what it is made of and what it goes into; walks from element to element in place. */
 @Component({
@@ -14,17 +15,7 @@ import { ElementTileComponent } from '../tiles/element-tile.component';
   templateUrl: './info.popover.html',
   styleUrl: './info.popover.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    SharedTranslationModule,
-    PlaySoundDirective,
-    ElementTileComponent,
-  ],
+  imports: [PopoverHeaderComponent, IonIcon, SharedTranslationModule, PlaySoundDirective, ElementTileComponent],
 })
 export class InfoPopover {
   readonly id = input.required<number>();
@@ -50,7 +41,7 @@ export class InfoPopover {
   });
 
   constructor() {
-    addIcons({ close, lockClosed, helpOutline });
+    addIcons({ lockClosed, helpOutline });
   }
 
   protected name(id: number): string {

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import {
   AlertController,
   IonButton,
-  IonButtons,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
@@ -11,16 +9,15 @@ import {
   IonListHeader,
   IonRadio,
   IonRadioGroup,
-  IonTitle,
   IonToggle,
-  IonToolbar,
 } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close, refresh } from 'ionicons/icons';
+import { refresh } from 'ionicons/icons';
 import { SharedTranslationModule } from '../../core/i18n/translation.module';
 import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
 import type { PlayerProgress } from '../rules/progress';
+import { PopoverHeaderComponent } from '../../core/popover-header/popover-header.component';
 
 /** Sort order, hiding completed elements, and the reset of all progress behind a confirmation. */
 @Component({
@@ -29,10 +26,7 @@ import type { PlayerProgress } from '../rules/progress';
   styleUrl: './settings.popover.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    PopoverHeaderComponent,
     IonButton,
     IonIcon,
     IonList,
@@ -61,7 +55,7 @@ export class SettingsPopover {
   });
 
   constructor() {
-    addIcons({ close, refresh });
+    addIcons({ refresh });
   }
 
   protected onSort(event: Event): void {

@@ -1,25 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  PopoverController,
-} from '@ionic/angular';
+import { IonButton, IonItem, IonLabel, IonSpinner, PopoverController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { SHARE_SHEET } from '../../platform/share/share.port';
 import { CommonService } from '../../core/common.service';
 import { SharedTranslationModule } from '../../core/i18n/translation.module';
 import { INVITE_SHARE_TEXT } from '../../core/invitations/invitation-link';
 import { InvitationService } from '../../core/invitations/invitation.service';
 import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
+import { PopoverHeaderComponent } from '../../core/popover-header/popover-header.component';
 
 /** The player's invitation link, the reward it brings and how many friends have joined. */
 @Component({
@@ -28,12 +16,8 @@ import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
   styleUrl: './invite-friends.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    PopoverHeaderComponent,
     IonButton,
-    IonIcon,
     IonItem,
     IonLabel,
     IonSpinner,
@@ -53,7 +37,6 @@ export class InviteFriendsPage {
   private linkCopiedText = '';
 
   constructor() {
-    addIcons({ close });
     this.loadTranslations();
   }
 

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, type OnDestroy, type OnInit } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonItem, IonLabel, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonItem, IonLabel } from '@ionic/angular';
 import { PopoverController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { LottiePlayerComponent } from '../../core/animation/lottie-player.component';
 import { SharedTranslationModule } from '../../core/i18n/translation.module';
+import { PopoverHeaderComponent } from '../../core/popover-header/popover-header.component';
 
 export const SELF_CLOSE_MS = 5000;
 export const CONGRATULATION_PATH = '/assets/animations/congratulation.json';
@@ -15,18 +14,7 @@ export const CONGRATULATION_PATH = '/assets/animations/congratulation.json';
   templateUrl: './success.page.html',
   styleUrl: './success.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    LottiePlayerComponent,
-    SharedTranslationModule,
-  ],
+  imports: [PopoverHeaderComponent, IonItem, IonLabel, LottiePlayerComponent, SharedTranslationModule],
 })
 export class SuccessPage implements OnInit, OnDestroy {
   private readonly popoverCtrl = inject(PopoverController);
@@ -37,10 +25,6 @@ export class SuccessPage implements OnInit, OnDestroy {
 
   protected readonly animationPath = CONGRATULATION_PATH;
   private selfClose?: ReturnType<typeof setTimeout>;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.selfClose = setTimeout(() => void this.dismiss(), SELF_CLOSE_MS);

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonItem, IonLabel, IonTitle, IonToolbar } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonButton, IonItem, IonLabel } from '@ionic/angular';
 import { CommonService } from '../../core/common.service';
 import { SharedTranslationModule } from '../../core/i18n/translation.module';
 import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
 import { NOTIFICATION_SETTINGS } from '../../platform/notification-settings/notification-settings.port';
+import { PopoverHeaderComponent } from '../../core/popover-header/popover-header.component';
 
 /** Asks a player who refused notifications to allow them in the device settings. */
 @Component({
@@ -13,27 +12,12 @@ import { NOTIFICATION_SETTINGS } from '../../platform/notification-settings/noti
   templateUrl: './turn-on-notifications.page.html',
   styleUrl: './turn-on-notifications.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    SharedTranslationModule,
-    PlaySoundDirective,
-  ],
+  imports: [PopoverHeaderComponent, IonButton, IonItem, IonLabel, SharedTranslationModule, PlaySoundDirective],
 })
 export class TurnOnNotificationsPage {
   private readonly commonService = inject(CommonService);
   private readonly settings = inject(NOTIFICATION_SETTINGS);
   protected readonly bellMissing = signal(false);
-
-  constructor() {
-    addIcons({ close });
-  }
 
   /** The bell for the current look. */
   getPath(): string {

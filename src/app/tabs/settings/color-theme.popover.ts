@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, PopoverController } from '@ionic/angular';
+import { IonIcon, PopoverController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close, moonOutline, sunnyOutline } from 'ionicons/icons';
+import { moonOutline, sunnyOutline } from 'ionicons/icons';
 import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
 import {
   COLOR_THEMES,
@@ -11,6 +11,7 @@ import {
   isThemeAllowed,
   themeTextKey,
 } from '../../core/theme/color-themes';
+import { PopoverHeaderComponent } from '../../core/popover-header/popover-header.component';
 
 /**
  * The 24 colour themes as swatches. It only picks: the settings screen applies the
@@ -21,7 +22,7 @@ import {
   templateUrl: './color-theme.popover.html',
   styleUrl: './color-theme.popover.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, TranslatePipe, PlaySoundDirective],
+  imports: [PopoverHeaderComponent, IonIcon, TranslatePipe, PlaySoundDirective],
 })
 export class ColorThemePopover {
   private readonly popoverCtrl = inject(PopoverController);
@@ -35,7 +36,7 @@ export class ColorThemePopover {
   protected readonly textKey = themeTextKey;
 
   constructor() {
-    addIcons({ close, moonOutline, sunnyOutline });
+    addIcons({ moonOutline, sunnyOutline });
   }
 
   protected allowed(theme: ColorTheme): boolean {
