@@ -93,8 +93,9 @@ describe('first run', () => {
     }
     expect(await home.locator('.avatar').isDisabled()).toBe(true);
     expect(await home.locator('.sponsor').count()).toBe(0);
-    // A wheel without its popover yet: the tap must not fail.
+    // The wheel opens over the home screen, not as a page of its own.
     await home.locator('.wheel-button').click();
+    await page.locator('ion-popover app-wheel').waitFor();
     expect(path(page)).toBe('/tabs/tab2');
     await context.close();
   });

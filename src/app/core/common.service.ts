@@ -214,7 +214,7 @@ export class CommonService {
     return this.rewardedAd.show();
   }
 
-  /** The wheel of fortune; nothing happens until its popover is registered. */
+  /** The wheel of fortune; from a reminder tap it shows itself after a short delay. */
   wheelPopover(fromNotification = false): Promise<void> {
     return this.openPopover('wheel', { componentProps: { fromNotification }, cssClass: 'centerPopover' });
   }
