@@ -90,4 +90,37 @@ describe('the wheel of fortune', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('earns one more spin with a watched video', { timeout: 90_000 }, async () => {
+    const { page, context } = await home(browser);
+    // A seeded random source, so the first spin stops on a prize that still offers the video.
+    await page.evaluate(() => {
+      let seed = 7;
+      Math.random = () => {
+        seed = (seed + 0x6d2b79f5) | 0;
+        let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+        t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+      };
+    });
+    const wheel = await openWheel(page);
+    const centre = wheel.locator('.spin-button');
+    await expect.poll(async () => (await centre.textContent())?.trim()).toBe('SPIN');
+    await centre.click();
+    await wheel.locator('.result').waitFor({ timeout: SPIN_TIMEOUT });
+    const first = Number(await stored(page, 'hints')) - 5;
+
+    await wheel.locator('.watch-ad').click();
+    await page.locator('.test-rewarded-ad').getByRole('button', { name: 'Watch to the end' }).click();
+    await expect.poll(() => centre.isDisabled()).toBe(false);
+    await centre.click();
+    await expect.poll(() => stored(page, 'no_of_spins'), { timeout: SPIN_TIMEOUT }).toBe('2');
+    await expect
+      .poll(async () => Number(await stored(page, 'hints')) - 5 - first, { timeout: SPIN_TIMEOUT })
+      .toBeGreaterThan(0);
+    // One video, one more spin: the wheel does not offer itself a third time.
+    await wheel.locator('.result').waitFor({ timeout: SPIN_TIMEOUT });
+    expect(await centre.isDisabled()).toBe(true);
+    await context.close();
+  });
 });
