@@ -37,11 +37,11 @@ import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SIDE_MENU_ID, type WatchAdParams } from './side-menu/side-menu-id';
 import { SOUND_ALLOWED_KEY, SoundService } from './sound/sound.service';
 import { StatusBarLayout } from './system-bars/status-bar-layout';
+import { TIMEZONE_KEY } from '../wheel/spin-time';
 import { KEY_VALUE_STORE } from './storage/store.token';
 import type { ThemeSetting } from './theme/color-themes';
 import { AppUpdateService } from './updates/app-update.service';
 
-export const TIMEZONE_KEY = 'timezone';
 const FALLBACK_TIMEZONE = 'Asia/Calcutta';
 const TABLET_MIN_WIDTH = 768;
 const BACK_BUTTON_PRIORITY = 100;

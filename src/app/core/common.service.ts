@@ -5,7 +5,7 @@ import { DOCUMENT } from '@angular/common';
 import { ANALYTICS, type AnalyticsParams } from '../platform/analytics/analytics.port';
 import { DARK_MODE_QUERY } from '../platform/dark-mode/dark-mode.port';
 import { PLATFORM_KIND } from '../platform/platform-kind';
-import { isSpinAvailable } from '../wheel/spin-time';
+import { spinDue } from '../wheel/spin-time';
 import { LANGUAGE_KEY, SCRIPT_FONTS, appFontFor, languageOf } from './i18n/languages';
 import { MSG_AD_REWARD, type AppMessage, type AdRewardKind } from './messages/app-message';
 import { DEFAULT_INVITE_FRIENDS_HINTS } from './remote-config/remote-settings';
@@ -19,6 +19,7 @@ import type { ThemeMode } from './theme/color-themes';
 import { DocumentThemeStyles, ThemeController } from './theme/theme-controller';
 import { PowerUpWallet } from './wallet/power-up-wallet';
 import { POPOVER_LOADERS, type PopoverName } from './popover-loaders';
+import { readFlag } from './storage/key-value-store';
 
 export const MUSIC_ALLOWED_KEY = 'music_allowed';
 export const TOAST_DURATION_MS = 1750;
@@ -231,7 +232,7 @@ export class CommonService {
   }
 
   rewardAvailable(now: Date = new Date()): boolean {
-    return isSpinAvailable(this.store.get('last_spin_at'), this.store.get('timezone') ?? '', now);
+    return spinDue(this.store, now);
   }
 
   fLogEvent(name: string, params?: AnalyticsParams): void {
@@ -339,14 +340,5 @@ export class CommonService {
     } catch {
       // A popover that fails to open leaves the screen as it was.
     }
-  }
-}
-
-/** A stored flag written as JSON: only "true" counts as set. */
-function readFlag(text: string | null): boolean {
-  try {
-    return text ? JSON.parse(text) === true : false;
-  } catch {
-    return false;
   }
 }

@@ -34,6 +34,7 @@ import { GAME_SERVICES } from '../platform/game-services/game-services.port';
 import { REVIEW_PROMPT } from '../platform/review/review.port';
 import { gridLayouter } from './grid-layout';
 import { GameRules } from './rules/game-rules';
+import { SLOT_NUMBERS } from './rules/mixer';
 import { mathRandom, systemClock, timerScheduler } from './rules/ports';
 import { LottiePlayerComponent } from '../core/animation/lottie-player.component';
 import { ElementTileComponent } from './tiles/element-tile.component';
@@ -43,9 +44,6 @@ import { SettingsPopover } from './popovers/settings.popover';
 import { GameTour } from './tour/game-tour';
 
 const LONG_PRESS_MS = 500;
-
-const RED_POTION_AT = 100;
-const GREEN_POTION_AT = 200;
 
 /** The screen on which the game is played: found elements, the creatable list, the mixer and the potions. */
 @Component({
@@ -86,7 +84,7 @@ export class GamePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
   private readonly tick = signal(0);
   protected readonly catalogue = SHIPPED_CATALOGUE;
   protected readonly total = SHIPPED_CATALOGUE.getTotalElements();
-  protected readonly slotNumbers = [1, 2, 3] as const;
+  protected readonly slotNumbers = SLOT_NUMBERS;
 
   protected readonly rules = new GameRules<Event>({
     catalogue: SHIPPED_CATALOGUE,
@@ -123,6 +121,8 @@ export class GamePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
       greenScreen: potions.isGreenChoiceScreen(),
       selecting: potions.isSelecting(),
       normal: potions.potionSelected === '',
+      redLocked: potions.isLocked('red'),
+      greenLocked: potions.isLocked('green'),
       display: this.progress.foundElements,
       grid: this.gridLayout(this.progress),
       creatable: this.mixer.foundableElements,
@@ -236,10 +236,6 @@ export class GamePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
       block: 'nearest',
     });
     this.hints.openSideMenu('hints');
-  }
-
-  protected isLocked(kind: 'red' | 'green'): boolean {
-    return this.state().count < (kind === 'red' ? RED_POTION_AT : GREEN_POTION_AT);
   }
 
   protected removeSlot(slot: 1 | 2 | 3): void {

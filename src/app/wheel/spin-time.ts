@@ -4,6 +4,10 @@
  * of wall-clock time has passed, so a daylight-saving change does not move it.
  */
 
+export const LAST_SPIN_AT_KEY = 'last_spin_at';
+/** The player's zone, written by the shell at the first start. */
+export const TIMEZONE_KEY = 'timezone';
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 const SPIN_TIME = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2}):(\d{2}) (am|pm)$/;
 
@@ -115,3 +119,8 @@ const FIELDS: Intl.DateTimeFormatOptions = {
   second: '2-digit',
   hourCycle: 'h23',
 };
+
+/** Whether the stored last spin leaves a spin due now, read in the stored zone. */
+export function spinDue(store: { get(key: string): string | null }, now: Date): boolean {
+  return isSpinAvailable(store.get(LAST_SPIN_AT_KEY), store.get(TIMEZONE_KEY) ?? '', now);
+}

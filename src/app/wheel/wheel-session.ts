@@ -2,12 +2,16 @@ import { keepUnreadable, type KeyValueStore } from '../core/storage/key-value-st
 import type { Clock, RandomSource } from '../game/rules/ports';
 import { advance, restingAngle, startSpeed } from './wheel-motion';
 import { RESTING_ANGLE, TOP_PRIZE, getIndex, type WheelSector } from './wheel-sectors';
-import { formatSpinTime, isSpinAvailable, nextSpinAt, parseSpinTime } from './spin-time';
+import {
+  LAST_SPIN_AT_KEY,
+  TIMEZONE_KEY,
+  formatSpinTime,
+  isSpinAvailable,
+  nextSpinAt,
+  parseSpinTime,
+} from './spin-time';
 
-export const LAST_SPIN_AT_KEY = 'last_spin_at';
 export const NO_OF_SPINS_KEY = 'no_of_spins';
-/** The player's zone, written by the shell at the first start. */
-export const STORED_ZONE_KEY = 'timezone';
 
 export interface WheelSessionDeps {
   readonly store: KeyValueStore;
@@ -135,7 +139,7 @@ export class WheelSession {
   }
 
   private zone(): string {
-    return this.deps.store.get(STORED_ZONE_KEY) ?? '';
+    return this.deps.store.get(TIMEZONE_KEY) ?? '';
   }
 
   private storedSpins(): number {

@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -49,12 +49,18 @@ async function open(options: { fromNotification?: boolean; stored?: Record<strin
   const store = new MemoryKeyValueStore({ timezone: 'UTC', sound_allowed: 'true', ...options.stored });
   const wallet = new MemoryWallet(store);
   const messages = new Subject<AppMessage>();
+  const adIdle = signal(true);
   const common = {
     saveHints: (delta: number | string) => wallet.saveHints(delta),
     getAppFont: () => 'Josefin Sans',
     getObservable: () => messages.asObservable(),
     adRewardVal: '',
-    isRewardedAdLoaded: true,
+    get isRewardedAdLoaded() {
+      return adIdle();
+    },
+    set isRewardedAdLoaded(idle: boolean) {
+      adIdle.set(idle);
+    },
     showRewardedAd: vi.fn(),
     popoverCtrl: { dismiss: vi.fn(async () => true) },
   };

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   ElementRef,
   type OnInit,
@@ -85,7 +86,8 @@ export class WheelPage implements OnInit {
 
   protected readonly showWheel = signal(true);
   protected readonly view = signal<WheelView>(this.snapshot(), { equal: sameView });
-  protected readonly adLoaded = signal(this.commonService.isRewardedAdLoaded);
+  // The shared service keeps the loading state in a signal: the offer's button follows it by itself.
+  protected readonly adLoaded = computed(() => this.commonService.isRewardedAdLoaded);
   protected readonly texts = signal<WheelTexts>({ spin: '', oneMore: '', spinLc: '', hint: '', hints: '' });
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -150,8 +152,6 @@ export class WheelPage implements OnInit {
   }
 
   frame(): void {
-    // The ad's loading state is a plain field of the shared service: follow it here.
-    this.adLoaded.set(this.commonService.isRewardedAdLoaded);
     if (this.session.frame()) this.rotate();
   }
 

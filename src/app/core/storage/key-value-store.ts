@@ -46,3 +46,12 @@ export class MemoryKeyValueStore implements KeyValueStore {
     return Object.fromEntries(this.values);
   }
 }
+
+/** A stored flag written as JSON: only "true" counts as set, anything unreadable as unset. */
+export function readFlag(text: string | null): boolean {
+  try {
+    return text ? JSON.parse(text) === true : false;
+  } catch {
+    return false;
+  }
+}

@@ -1,3 +1,9 @@
+// Types only: the rules share the app's names for these without loading any of its code.
+import type { PowerUpKind } from '../../core/messages/app-message';
+import type { AnalyticsParams } from '../../platform/analytics/analytics.port';
+
+export type { AnalyticsParams, PowerUpKind };
+
 /**
  * What the rules need from the world around them. The game screen passes the real
  * services (most of them CommonService itself); tests pass fakes, so time, chance
@@ -30,8 +36,6 @@ export interface Translator {
   instant(key: string): string;
 }
 
-export type AnalyticsParams = Readonly<Record<string, string | number | boolean>>;
-
 export interface AnalyticsLogger {
   fLogEvent(name: string, params?: AnalyticsParams): unknown;
 }
@@ -40,8 +44,6 @@ export interface AnalyticsLogger {
 export interface ReviewPrompt {
   requestReview(): unknown;
 }
-
-export type PowerUpKind = 'hints' | 'red' | 'green';
 
 export interface OpenMenuMessage {
   readonly msgType: 'open-menu';

@@ -6,7 +6,7 @@ import {
   productOf,
   toElementId,
 } from '../../catalogue/element-catalogue';
-import type { Mixer, SlotNumber } from './mixer';
+import { type Mixer, SLOT_NUMBERS, type SlotNumber } from './mixer';
 import {
   type AnalyticsLogger,
   type ChangeListener,
@@ -247,7 +247,7 @@ export class Potions {
   }
 
   private emptySlots(): void {
-    for (const slot of [1, 2, 3] as const) this.deps.mixer.removeElement(slot);
+    for (const slot of SLOT_NUMBERS) this.deps.mixer.removeElement(slot);
   }
 
   private counter(kind: PotionKind): number {

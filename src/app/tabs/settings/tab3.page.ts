@@ -59,6 +59,7 @@ import { IN_APP_BROWSER } from '../../platform/in-app-browser/in-app-browser.por
 import { MAIL_COMPOSER } from '../../platform/mail-composer/mail-composer.port';
 import { STORE_PAGE } from '../../platform/store-page/store-page.port';
 import { ColorThemePopover } from './color-theme.popover';
+import { readFlag } from '../../core/storage/key-value-store';
 
 /** The in-app browser's toolbar follows the page's look. */
 export const BROWSER_TOOLBAR = { light: '#ffffff', dark: '#121212' } as const;
@@ -268,13 +269,4 @@ export class Tab3Page implements ViewWillEnter {
 
 function storedTheme(value: string | null): ThemeSetting {
   return value === 'dark' || value === 'system' ? value : 'light';
-}
-
-/** A stored flag written as JSON: only "true" counts as on. */
-function readFlag(text: string | null): boolean {
-  try {
-    return text ? JSON.parse(text) === true : false;
-  } catch {
-    return false;
-  }
 }
