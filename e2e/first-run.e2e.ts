@@ -53,13 +53,23 @@ describe('first run', () => {
     await tutorial.getByText('Next').nth(1).click();
     await expect.poll(() => slideIndex(page)).toBe(2);
 
-    // A swipe past the last page leaves the carousel on it.
-    const box = (await tutorial.locator('swiper-container').boundingBox())!;
+    // A swipe past the last page leaves the carousel on it: no page change, no wrap to the first.
+    const swiper = tutorial.locator('swiper-container');
+    await swiper.evaluate((el) => {
+      const w = window as unknown as { slideChanges: number; swipeSettled: Promise<void> };
+      const instance = (el as HTMLElement & { swiper: { on(event: string, handler: () => void): void } }).swiper;
+      w.slideChanges = 0;
+      instance.on('slideChange', () => w.slideChanges++);
+      w.swipeSettled = new Promise((resolve) => instance.on('transitionEnd', () => resolve()));
+    });
+    const box = (await swiper.boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
-    await expect.poll(() => slideIndex(page)).toBe(2);
+    await page.evaluate(() => (window as unknown as { swipeSettled: Promise<void> }).swipeSettled);
+    expect(await slideIndex(page)).toBe(2);
+    expect(await page.evaluate(() => (window as unknown as { slideChanges: number }).slideChanges)).toBe(0);
 
     await tutorial.getByText("Let's Play").click();
     await page.waitForURL('**/game');

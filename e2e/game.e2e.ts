@@ -141,9 +141,11 @@ describe('game screen', () => {
     expect(await page.locator('ion-menu').count()).toBe(1);
     await page.locator('#t-step3').click();
     await expect.poll(() => page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
-    await page.goto('/tabs/tab2');
-    await page.locator('app-tab2').waitFor({ state: 'attached' });
-    expect(await page.locator('ion-menu').count()).toBe(0);
+    await page.locator('ion-menu ion-footer ion-button').click();
+    await expect.poll(() => page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(false);
+    await page.locator('app-game ion-back-button').click();
+    await page.locator('app-tab2').waitFor();
+    await expect.poll(() => page.locator('ion-menu').count()).toBe(0);
     await context.close();
   });
 

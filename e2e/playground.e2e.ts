@@ -69,6 +69,7 @@ describe('developer playground', () => {
     expect(logs).toContain(`0 ${chosen}`);
     // Water's picture failed to load, so its chooser has nothing to offer.
     await swatch(page, 1).click();
+    await page.locator('app-playground .chooser').waitFor();
     expect(await candidates(page)).toEqual([]);
     await page.locator('app-playground .chooser .close').click();
 

@@ -47,7 +47,9 @@ describe('shared popovers', () => {
 
   it('shows the reward that remote configuration sets', async () => {
     const { context, popover } = await openInvitation(browser, {}, { invite_friends_hints_count: '25' });
-    expect((await popover.locator('.reward').textContent())?.trim()).toContain('receive 25 free hints');
+    await expect
+      .poll(async () => (await popover.locator('.reward').textContent())?.trim())
+      .toContain('receive 25 free hints');
     await context.close();
   });
 

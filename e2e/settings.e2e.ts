@@ -40,7 +40,7 @@ describe('settings', () => {
     expect(await stored(page, 'language')).toBe('pl');
     await page.reload();
     await expect.poll(() => tabLabels(page)).toEqual(['Sklep', 'Graj', 'Ustawienia']);
-    expect(await page.locator('app-tab3 ion-card-title').first().textContent()).not.toBe('Language Settings');
+    expect(await page.locator('app-tab3 ion-card-title').first().textContent()).toBe('Ustawienia języka');
     expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
     await context.close();
   });

@@ -29,11 +29,13 @@ describe('click sound', () => {
     await page.locator('app-root.main-fadeIn').waitFor({ state: 'attached' });
     await page.evaluate((value) => localStorage.setItem('sound_allowed', value), allowed);
     const marked = page.locator('ion-tab-button[appPlaySound]').first();
+    const played = () => page.evaluate(() => (window as unknown as { effectsPlayed: number }).effectsPlayed);
     await marked.click();
     await marked.click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { effectsPlayed: number }).effectsPlayed))
-      .toBe(clicks);
+    // One more tap with sound on: its click queues behind anything the first two started.
+    await page.evaluate(() => localStorage.setItem('sound_allowed', 'true'));
+    await marked.click();
+    await expect.poll(played).toBe(clicks + 1);
     await context.close();
   });
 });

@@ -31,7 +31,18 @@ describe('the sponsor display from remote configuration', () => {
   afterAll(async () => browser?.close());
 
   it('shows nothing for an empty record', async () => {
-    const { page, context, home, errors } = await homeWithSponsor(browser, {});
+    const player = await newPlayer(browser);
+    await player.context.addInitScript(seedScript({ how_to_play_showed: 'true' }));
+    // The reward arrives in the same step as the record: once it shows, the record has been applied.
+    const remote = await serveRemoteConfig(player.context, { sponsored: '{}', invite_friends_hints_count: '25' });
+    const { page, context, errors } = player;
+    await page.goto('/tabs/tab3');
+    await remote.fetched;
+    await page.locator('app-tab3 ion-item', { hasText: 'Invite Friends' }).click();
+    await expect.poll(() => page.locator('ion-popover app-invite-friends .reward').textContent()).toContain('25');
+    await page.locator('ion-popover app-invite-friends .close').click();
+    await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Play' }).click();
+    const home = page.locator('app-tab2');
     await home.getByText('Tap to Login').waitFor();
     await settle(page);
     expect(await home.locator('.sponsor').count()).toBe(0);

@@ -76,7 +76,7 @@ describe('start-up', () => {
 
   it.each([
     ['ja', ['ショップ', 'プレイ', '設定'], 'Noto Sans JP'],
-    ['ru', null, 'Ubuntu Sans'],
+    ['ru', ['Магазин', 'Играть', 'Настройки'], 'Ubuntu Sans'],
   ])('starts in the stored language %s with its font', async (code, labels, font) => {
     const { page, context, errors } = await newPlayer(browser);
     await context.addInitScript(seed({ language: code }));
@@ -88,7 +88,7 @@ describe('start-up', () => {
       return texts.length > 0 && texts.every(Boolean) && texts[0] !== 'Shop' ? texts : null;
     };
     await expect.poll(shown).not.toBeNull();
-    if (labels) expect(await shown()).toEqual(labels);
+    expect(await shown()).toEqual(labels);
     const family = await tabLabels.first().evaluate((el) => getComputedStyle(el).fontFamily);
     expect(family).toContain(font);
     expect(errors).toEqual([]);
