@@ -5,17 +5,18 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { DEFAULT_LANGUAGE } from './core/i18n/languages';
 import { POPOVER_LOADERS, type PopoverLoaders } from './core/popover-loaders';
 import { detectPlatformKind } from './platform/platform-kind';
 import { providePlatform } from './platform/platform.providers';
-
-export const DEFAULT_LANGUAGE = 'en';
 
 /** The small shared popovers, each loaded the first time it opens. */
 const popoverLoaders: PopoverLoaders = {
   success: () => import('./popovers/success/success.module').then((m) => m.SuccessPage),
   tooltip: () => import('./popovers/tooltip/tooltip.module').then((m) => m.TooltipPage),
   inviteFriends: () => import('./popovers/invite-friends/invite-friends.module').then((m) => m.InviteFriendsPage),
+  turnOnNotifications: () =>
+    import('./popovers/turn-on-notifications/turn-on-notifications.module').then((m) => m.TurnOnNotificationsPage),
   wheel: () => import('./wheel/wheel.module').then((m) => m.WheelPage),
 };
 

@@ -137,7 +137,7 @@ describe('AppComponent start-up', () => {
     expect(later.store.get('timezone')).toBe('Europe/Rome');
   });
 
-  it('applies the theme before anything else reads the store', () => {
+  it('applies the stored theme once, while the shell is constructed', () => {
     const { common } = setUp();
     expect(common.theme.initializeTheme).toHaveBeenCalledTimes(1);
   });

@@ -14,6 +14,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { IonApp, IonMenu, IonRouterOutlet, MenuController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
+import { ROUTE_GAME } from '../app.routes';
 import { APP_SHELL } from '../platform/app/app.port';
 import { SYSTEM_BARS } from '../platform/full-screen/full-screen.port';
 import { NETWORK_MONITOR } from '../platform/network/network.port';
@@ -96,7 +97,7 @@ export class AppComponent implements AfterViewInit {
   protected readonly canShowMenu = toSignal(
     this.router.events.pipe(
       filter((event) => event instanceof NavigationEnd),
-      map(() => this.router.url.split(/[?#]/)[0] === '/game'),
+      map(() => this.router.url.split(/[?#]/)[0] === ROUTE_GAME),
     ),
     { initialValue: false },
   );

@@ -169,12 +169,18 @@ describe('CommonService', () => {
     it('opens a registered popover with its props and style', async () => {
       class Success {}
       class Tooltip {}
+      class Prompt {}
       const { service, popoverCtrl, popover } = setUp({
-        loaders: { success: async () => Success, tooltip: async () => Tooltip },
+        loaders: {
+          success: async () => Success,
+          tooltip: async () => Tooltip,
+          turnOnNotifications: async () => Prompt,
+        },
       });
       const tap = new Event('click');
       await service.successPopover('complete');
       await service.tooltip(tap, 'texts.hints', 'texts.hintsDesc');
+      await service.turnOnNotificationsPopover();
       expect(popoverCtrl.create).toHaveBeenNthCalledWith(1, {
         component: Success,
         componentProps: { type: 'complete' },
@@ -187,7 +193,8 @@ describe('CommonService', () => {
         mode: 'ios',
         translucent: false,
       });
-      expect(popover.present).toHaveBeenCalledTimes(2);
+      expect(popoverCtrl.create).toHaveBeenNthCalledWith(3, { component: Prompt, cssClass: 'centerPopover' });
+      expect(popover.present).toHaveBeenCalledTimes(3);
     });
   });
 

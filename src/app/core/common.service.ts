@@ -14,7 +14,7 @@ import { RewardedAdService, type AdFailure } from './rewarded-ad/rewarded-ad.ser
 import { createMusicPlayer, type MusicPlayer } from './sound/music-player';
 import { KEY_VALUE_STORE } from './storage/store.token';
 import * as colorMath from './theme/color-math';
-import { BASIC_THEME } from './theme/color-themes';
+import { BASIC_THEME, DARK_MARKER, THEME_KEYS } from './theme/color-themes';
 import type { ThemeMode } from './theme/color-themes';
 import { DocumentThemeStyles, ThemeController } from './theme/theme-controller';
 import { PowerUpWallet } from './wallet/power-up-wallet';
@@ -23,7 +23,7 @@ import { readFlag } from './storage/key-value-store';
 
 export const MUSIC_ALLOWED_KEY = 'music_allowed';
 export const TOAST_DURATION_MS = 1750;
-export const DARK_MARKER = 'dark';
+export { DARK_MARKER };
 export const BRIMBLE_HINTS_CLAIMED_KEY = 'brimble_hints_claimed';
 
 const compact = new Intl.NumberFormat('en', { notation: 'compact', compactDisplay: 'short' });
@@ -50,7 +50,7 @@ export class CommonService {
 
   private readonly wallet = new PowerUpWallet(this.store);
 
-  colorThemeName = this.store.get('color_theme_name') || BASIC_THEME.name;
+  colorThemeName = this.store.get(THEME_KEYS.name) || BASIC_THEME.name;
 
   private readonly messages = new Subject<AppMessage>();
 
@@ -201,6 +201,11 @@ export class CommonService {
     });
   }
 
+  /** The way to the device's notification settings, after the player refused notifications. */
+  turnOnNotificationsPopover(): Promise<void> {
+    return this.openPopover('turnOnNotifications', { cssClass: 'centerPopover' });
+  }
+
   inviteFriendsPopover(): Promise<void> {
     return this.openPopover('inviteFriends', { cssClass: 'centerPopover' });
   }
@@ -222,7 +227,7 @@ export class CommonService {
 
   /** Themed icon path, worked out at each call so icons follow a theme change. */
   getPath(name: string): string {
-    const dark = typeof document !== 'undefined' && document.body.classList.contains(DARK_MARKER);
+    const dark = this.document.body.classList.contains(DARK_MARKER);
     return `/assets/icon/${name}-${dark ? 'dark' : 'light'}.png`;
   }
 

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type {
@@ -11,7 +10,6 @@ import {
   PUSH_NOTIFICATIONS,
   type PushNotificationTap,
 } from '../../platform/push-notifications/push-notifications.port';
-import { TurnOnNotificationsPage } from '../../popovers/turn-on-notifications/turn-on-notifications.module';
 import { CommonService } from '../common.service';
 import { NotificationService } from './notification.service';
 
@@ -34,19 +32,20 @@ function setUp(options: { check?: Answer; request?: Answer; channelFails?: boole
     actions,
   };
   const push = { createChannel: vi.fn(async () => undefined), taps };
-  const common = { fLogEvent: vi.fn(), wheelPopover: vi.fn(async () => undefined) };
-  const present = vi.fn(async () => undefined);
-  const popovers = { create: vi.fn(async () => ({ present })) };
+  const common = {
+    fLogEvent: vi.fn(),
+    wheelPopover: vi.fn(async () => undefined),
+    turnOnNotificationsPopover: vi.fn(async () => undefined),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: LOCAL_NOTIFICATIONS, useValue: local },
       { provide: PUSH_NOTIFICATIONS, useValue: push },
       { provide: CommonService, useValue: common },
-      { provide: PopoverController, useValue: popovers },
     ],
   });
   const service = TestBed.inject(NotificationService);
-  return { service, local, push, common, popovers, present, actions, taps };
+  return { service, local, push, common, actions, taps };
 }
 
 describe('notifications on the phone', () => {
@@ -72,19 +71,15 @@ describe('notifications on the phone', () => {
     ['unknown: the check fails', false, false, { check: 'fails' }],
     ['unknown: the question fails', true, false, { check: 'prompt', request: 'fails' }],
   ] as const)('permission %s: asked %s, prompt shown %s', async (_, asked, prompted, answers) => {
-    const { service, local, popovers, present } = setUp(answers);
+    const { service, local, common } = setUp(answers);
     await expect(service.askPermission()).resolves.toBeUndefined();
     expect(local.requestPermission).toHaveBeenCalledTimes(asked ? 1 : 0);
-    expect(popovers.create).toHaveBeenCalledTimes(prompted ? 1 : 0);
-    if (prompted) {
-      expect(popovers.create).toHaveBeenCalledWith({ component: TurnOnNotificationsPage, cssClass: 'centerPopover' });
-      expect(present).toHaveBeenCalled();
-    }
+    expect(common.turnOnNotificationsPopover).toHaveBeenCalledTimes(prompted ? 1 : 0);
   });
 
   it('shows nothing, and breaks nothing, when the prompt cannot be opened', async () => {
-    const { service, popovers } = setUp({ check: 'denied', request: 'denied' });
-    popovers.create.mockRejectedValueOnce(new Error('no overlay'));
+    const { service, common } = setUp({ check: 'denied', request: 'denied' });
+    common.turnOnNotificationsPopover.mockRejectedValueOnce(new Error('no overlay'));
     await expect(service.askPermission()).resolves.toBeUndefined();
   });
 

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
 import { EMPTY, catchError, map, merge, type Subscription } from 'rxjs';
 import { LOCAL_NOTIFICATIONS } from '../../platform/local-notifications/local-notifications.port';
 import { PUSH_NOTIFICATIONS } from '../../platform/push-notifications/push-notifications.port';
@@ -26,7 +25,6 @@ export class NotificationService {
   private readonly local = inject(LOCAL_NOTIFICATIONS);
   private readonly push = inject(PUSH_NOTIFICATIONS);
   private readonly commonService = inject(CommonService);
-  private readonly popoverCtrl = inject(PopoverController);
   private taps?: Subscription;
 
   /** Start-up on the phone: channel, tap listeners, then the permission. */
@@ -55,14 +53,8 @@ export class NotificationService {
   }
 
   async turnOnNotificationsPopover(): Promise<void> {
-    try {
-      const { TurnOnNotificationsPage } =
-        await import('../../popovers/turn-on-notifications/turn-on-notifications.module');
-      const popover = await this.popoverCtrl.create({ component: TurnOnNotificationsPage, cssClass: 'centerPopover' });
-      await popover.present();
-    } catch {
-      // Without the prompt the game plays on; it asks again at the next start.
-    }
+    // Without the prompt the game plays on; it asks again at the next start.
+    await this.commonService.turnOnNotificationsPopover().catch(() => undefined);
   }
 
   /**

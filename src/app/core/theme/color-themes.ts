@@ -56,3 +56,6 @@ export function themeTextKey(name: string): string {
   const compact = name.replace(/ /g, '');
   return 'texts.' + compact.charAt(0).toLowerCase() + compact.slice(1);
 }
+
+/** The page body carries this class while the dark look is on. */
+export const DARK_MARKER = 'dark';

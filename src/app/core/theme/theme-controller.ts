@@ -2,7 +2,14 @@ import type { Subscription } from 'rxjs';
 import type { DarkModeQuery } from '../../platform/dark-mode/dark-mode.port';
 import type { KeyValueStore } from '../storage/key-value-store';
 import { mixBackgrounds } from './color-math';
-import { BASIC_THEME, THEME_KEYS, isThemeAllowed, type ThemeMode, type ThemeSetting } from './color-themes';
+import {
+  BASIC_THEME,
+  DARK_MARKER,
+  THEME_KEYS,
+  isThemeAllowed,
+  type ThemeMode,
+  type ThemeSetting,
+} from './color-themes';
 import { paletteVariables, primaryColors, type ThemePalette } from './theme-palette';
 
 /** Where the palette and the dark look are applied. */
@@ -128,7 +135,7 @@ export class DocumentThemeStyles implements ThemeStyles {
   }
 
   setDark(dark: boolean): void {
-    this.doc.body.classList.toggle('dark', dark);
+    this.doc.body.classList.toggle(DARK_MARKER, dark);
     // Ionic's own dark palette for cards, items, toolbars and text.
     this.doc.documentElement.classList.toggle('ion-palette-dark', dark);
   }

@@ -4,7 +4,7 @@ import {
   AppUpdateResultCode,
   FlexibleUpdateInstallStatus,
 } from '@capawesome/capacitor-app-update';
-import { Observable, share } from 'rxjs';
+import { pluginEvents } from '../plugin-events';
 import type { AppUpdateInfo, AppUpdates, FlexibleUpdateStart, UpdateInstallStatus } from './app-update.port';
 
 const STATUS: Readonly<Record<number, UpdateInstallStatus>> = {
@@ -18,12 +18,9 @@ const STATUS: Readonly<Record<number, UpdateInstallStatus>> = {
 };
 
 export class NativeAppUpdates implements AppUpdates {
-  readonly installStatus = new Observable<UpdateInstallStatus>((subscriber) => {
-    const handle = AppUpdate.addListener('onFlexibleUpdateStateChange', (state) =>
-      subscriber.next(statusOf(state.installStatus)),
-    ).catch(() => null);
-    return () => void handle.then((h) => h?.remove()).catch(() => undefined);
-  }).pipe(share());
+  readonly installStatus = pluginEvents<UpdateInstallStatus>((emit) =>
+    AppUpdate.addListener('onFlexibleUpdateStateChange', (state) => emit(statusOf(state.installStatus))),
+  );
 
   async getInfo(): Promise<AppUpdateInfo> {
     const info = await AppUpdate.getAppUpdateInfo();

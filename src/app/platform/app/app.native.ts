@@ -1,12 +1,11 @@
 import { App } from '@capacitor/app';
-import { Observable, share } from 'rxjs';
+import { pluginEvents } from '../plugin-events';
 import type { AppShell } from './app.port';
 
 export class NativeAppShell implements AppShell {
-  readonly visibility = new Observable<boolean>((subscriber) => {
-    const handle = App.addListener('appStateChange', ({ isActive }) => subscriber.next(isActive));
-    return () => void handle.then((h) => h.remove());
-  }).pipe(share());
+  readonly visibility = pluginEvents<boolean>((emit) =>
+    App.addListener('appStateChange', ({ isActive }) => emit(isActive)),
+  );
 
   async minimize(): Promise<void> {
     await App.minimizeApp();

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { Observable, share } from 'rxjs';
+import { pluginEvents } from '../plugin-events';
 import type { DeepLinks } from './deep-links.port';
 
 /**
@@ -7,8 +7,5 @@ import type { DeepLinks } from './deep-links.port';
  * keeps the address of a cold start until the first listener takes it.
  */
 export class NativeDeepLinks implements DeepLinks {
-  readonly opened = new Observable<string>((subscriber) => {
-    const handle = App.addListener('appUrlOpen', (event) => subscriber.next(event.url));
-    return () => void handle.then((h) => h.remove());
-  }).pipe(share());
+  readonly opened = pluginEvents<string>((emit) => App.addListener('appUrlOpen', (event) => emit(event.url)));
 }

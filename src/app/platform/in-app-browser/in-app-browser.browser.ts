@@ -1,17 +1,15 @@
-import { webAddress } from '../external-link/web-address';
+import { BrowserExternalLinks } from '../external-link/external-link.browser';
 import type { InAppBrowser, InAppBrowserOptions } from './in-app-browser.port';
 
 /** A browser has no page-over-the-app view: a new tab stands in, without a toolbar to colour. */
 export class BrowserInAppBrowser implements InAppBrowser {
-  constructor(private readonly win: Pick<Window, 'open'> = window) {}
+  private readonly tabs: BrowserExternalLinks;
 
-  async open(address: string, _options: InAppBrowserOptions): Promise<void> {
-    const href = webAddress(address);
-    if (!href) return;
-    try {
-      this.win.open(href, '_blank', 'noopener,noreferrer');
-    } catch {
-      // A blocked pop-up leaves the screen as it was.
-    }
+  constructor(win: Pick<Window, 'open'> = window) {
+    this.tabs = new BrowserExternalLinks(win);
+  }
+
+  open(address: string, _options: InAppBrowserOptions): Promise<void> {
+    return this.tabs.open(address);
   }
 }

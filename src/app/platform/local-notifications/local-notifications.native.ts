@@ -1,6 +1,6 @@
 import type { PermissionState } from '@capacitor/core';
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
-import { Observable, share } from 'rxjs';
+import { pluginEvents } from '../plugin-events';
 import type {
   LocalNotification,
   LocalNotificationAction,
@@ -10,12 +10,11 @@ import type {
 } from './local-notifications.port';
 
 export class NativeLocalNotifications implements LocalNotifications {
-  readonly actions = new Observable<LocalNotificationAction>((subscriber) => {
-    const handle = Plugin.addListener('localNotificationActionPerformed', (action) =>
-      subscriber.next({ actionId: action.actionId, extra: action.notification?.extra }),
-    ).catch(() => null);
-    return () => void handle.then((h) => h?.remove()).catch(() => undefined);
-  }).pipe(share());
+  readonly actions = pluginEvents<LocalNotificationAction>((emit) =>
+    Plugin.addListener('localNotificationActionPerformed', (action) =>
+      emit({ actionId: action.actionId, extra: action.notification?.extra }),
+    ),
+  );
 
   async createChannel(channel: NotificationChannel): Promise<void> {
     await Plugin.createChannel({ ...channel });

@@ -1,14 +1,11 @@
 import { Network } from '@capacitor/network';
-import { Observable, share } from 'rxjs';
+import { pluginEvents } from '../plugin-events';
 import type { NetworkMonitor, NetworkState } from './network.port';
 
 export class NativeNetworkMonitor implements NetworkMonitor {
-  readonly changes = new Observable<NetworkState>((subscriber) => {
-    const handle = Network.addListener('networkStatusChange', (status) =>
-      subscriber.next({ connected: status.connected }),
-    );
-    return () => void handle.then((h) => h.remove());
-  }).pipe(share());
+  readonly changes = pluginEvents<NetworkState>((emit) =>
+    Network.addListener('networkStatusChange', (status) => emit({ connected: status.connected })),
+  );
 
   async getStatus(): Promise<NetworkState> {
     const status = await Network.getStatus();
