@@ -4,7 +4,7 @@
  * Run: npm run bench   (builds first; prints figures, asserts nothing)
  */
 import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/support/chromium.mjs';
+import { PHONE, isolate, launchChromium } from '../e2e/support/chromium.mjs';
 import { progressWith, reachable, seedScript } from '../e2e/support/seed';
 import { serveApp } from '../e2e/support/static-server.mjs';
 
@@ -43,13 +43,11 @@ async function measure(label: string, cdp: CDPSession, page: Page, action: () =>
 }
 
 const server = await serveApp('www');
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  chromiumSandbox: process.getuid?.() !== 0,
-});
+const browser = await launchChromium(chromium);
 try {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, baseURL: server.url });
+  const context = await browser.newContext({ viewport: PHONE, baseURL: server.url });
+  // Measured without outside services, whatever Firebase project the release build names.
+  await isolate(context, server.url);
   const all = reachable(775);
   await context.addInitScript(seedScript(progressWith(all, { hide_completed_elements: 'false' })));
   const page = await context.newPage();

@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPlayer } from './support/browser';
+import { stored } from './support/page';
 
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const path = (page: Page) => new URL(page.url()).pathname;
 
 /** Remembers every route the app shows, so a brief stop on one can be told afterwards. */

@@ -2,11 +2,10 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPlayer } from './support/browser';
 import { RECIPES, progressWith, reachable, seedScript } from './support/seed';
+import { stored, storedJson } from './support/page';
 
 const TOURS_DONE = { game_tour_showed: 'true', game_tour_1_showed: 'true' };
 
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-const storedJson = async (page: Page, key: string) => JSON.parse((await stored(page, key)) ?? 'null');
 const foundTiles = (page: Page) => page.locator('#t-step2 app-element-tile:not(.hidden)');
 const progressText = (page: Page) => page.locator('#t-step1 ion-label').textContent();
 const tile = (page: Page, id: number) => page.locator(`#t-step2 app-element-tile[data-id="${id}"]`);

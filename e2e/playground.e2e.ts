@@ -3,12 +3,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import catalogue from '../src/app/catalogue/catalogue.json';
 import { launchBrowser, newPlayer } from './support/browser';
 import { seedScript } from './support/seed';
+import { stored } from './support/page';
 
 const FIRE_COLOR = catalogue.colors['0'];
 /** The page loads all 775 pictures at once, which can hold up the first redraws on a busy machine. */
 const WAIT = { timeout: 10_000 };
 
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const swatch = (page: Page, id: number) => page.locator(`app-playground .swatch[data-id="${id}"]`);
 const fill = (page: Page, id: number) => swatch(page, id).evaluate((el) => (el as HTMLElement).style.backgroundColor);
 const candidates = (page: Page) =>

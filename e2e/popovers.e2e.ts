@@ -1,13 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import catalogue from '../src/app/catalogue/catalogue.json';
 import { launchBrowser, newPlayer } from './support/browser';
 import { serveRemoteConfig } from './support/firebase';
 import { RECIPES, progressWith, seedScript } from './support/seed';
+import { toasts } from './support/page';
 
 const DEVICE_ID = '5f0d7a52-3c4b-4e0e-9c59-1f1e0a6c9a11';
-const toasts = (page: Page) =>
-  page.locator('ion-toast').evaluateAll((all) => all.map((toast) => (toast as HTMLIonToastElement).message));
 
 async function openInvitation(browser: Browser, values: Record<string, string>, remote?: Record<string, string>) {
   const player = await newPlayer(browser);

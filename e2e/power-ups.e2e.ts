@@ -2,12 +2,10 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPlayer } from './support/browser';
 import { seedScript } from './support/seed';
+import { stored, toasts } from './support/page';
 
 const TOURS_DONE = { game_tour_showed: 'true', game_tour_1_showed: 'true', how_to_play_showed: 'true' };
 
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-const toasts = (page: Page) =>
-  page.locator('ion-toast').evaluateAll((all) => all.map((toast) => (toast as HTMLIonToastElement).message));
 const menu = (page: Page) => page.locator('ion-menu app-side-menu');
 const segmentCounts = (page: Page) => menu(page).locator('ion-segment-button .count').allTextContents();
 const watchAdButton = (page: Page) => menu(page).locator('ion-button.watch-ad');

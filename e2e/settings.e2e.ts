@@ -2,11 +2,9 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPlayer } from './support/browser';
 import { seedScript } from './support/seed';
+import { stored, toasts } from './support/page';
 
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const tabLabels = (page: Page) => page.locator('ion-tab-bar ion-tab-button ion-label').allTextContents();
-const toasts = (page: Page) =>
-  page.locator('ion-toast').evaluateAll((all) => all.map((toast) => (toast as HTMLIonToastElement).message));
 
 async function openSettings(browser: Browser, values: Record<string, string> = {}) {
   const player = await newPlayer(browser);

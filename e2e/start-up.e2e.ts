@@ -1,9 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPlayer } from './support/browser';
 import { seedScript as seed } from './support/seed';
-
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+import { stored, toasts } from './support/page';
 
 describe('start-up', () => {
   let browser: Browser;
@@ -53,9 +52,7 @@ describe('start-up', () => {
     const { page, context } = await newPlayer(browser);
     await context.addInitScript(seed({ theme: 'dark', color_theme: '#9c27b0', color_theme_name: 'Purple' }));
     await page.goto('/');
-    await expect
-      .poll(() => page.locator('ion-toast').evaluateAll((t) => t.map((x) => (x as HTMLIonToastElement).message)))
-      .toEqual(['Color theme reset']);
+    await expect.poll(() => toasts(page)).toEqual(['Color theme reset']);
     expect(await stored(page, 'color_theme_name')).toBe('Teal');
     expect(await stored(page, 'color_theme')).toBe('#009688');
     expect(await page.evaluate(() => document.body.classList.contains('dark'))).toBe(true);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { formatSpinTime, parseSpinTime } from '../src/app/wheel/spin-time';
 import { launchBrowser, newPlayer } from './support/browser';
 import { seedScript } from './support/seed';
+import { stored } from './support/page';
 
 /** Kiritimati is 14 hours ahead of UTC: its calendar day is not the machine's for most of the day. */
 const ZONE = 'Pacific/Kiritimati';
@@ -10,7 +11,6 @@ const HOUR = 3600_000;
 /** A whole spin at 60 frames a second takes up to about ten seconds. */
 const SPIN_TIMEOUT = 30_000;
 
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const bouncing = (page: Page) =>
   page.locator('app-tab2 .wheel-button').evaluate((button) => button.classList.contains('rubber-band'));
 

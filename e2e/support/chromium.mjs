@@ -17,3 +17,40 @@ export function findChromium() {
     }
   });
 }
+
+/** Flags that keep Chromium from dialling out on a machine without internet. */
+export const QUIET = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+export const PHONE = { width: 360, height: 740 };
+
+/** Debian's Chromium through playwright-core; the sandbox stays on unless running as root. */
+export async function launchChromium(chromium) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: QUIET,
+    chromiumSandbox: process.getuid?.() !== 0,
+  });
+}
+
+/**
+ * The game talks to no one but its own server here. Outside services get no answer at
+ * all, like a network that never delivers; a test answers the ones it needs.
+ */
+export async function isolate(context, baseURL) {
+  const own = new URL(baseURL).origin;
+  await context.route(
+    (url) => url.origin !== own,
+    () => undefined,
+  );
+  await context.routeWebSocket(/.*/, () => undefined);
+}

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { serveApp } from './static-server.mjs';
 
 /**
@@ -6,6 +7,9 @@ import { serveApp } from './static-server.mjs';
  * phone build ships).
  */
 export default async function setup({ provide }) {
+  if (!existsSync('out-e2e/index.html')) {
+    throw new Error('No build to test in out-e2e/: run "npm run test:e2e", which builds it first');
+  }
   const server = await serveApp('out-e2e');
   provide('baseUrl', server.url);
   return () => server.close();
