@@ -50,7 +50,14 @@ export class CommonService {
 
   private readonly wallet = new PowerUpWallet(this.store);
 
-  colorThemeName = this.store.get(THEME_KEYS.name) || BASIC_THEME.name;
+  // The settings row redraws when the theme falls back to the basic one, wherever that happens.
+  private readonly colorTheme = signal(this.store.get(THEME_KEYS.name) || BASIC_THEME.name);
+  get colorThemeName(): string {
+    return this.colorTheme();
+  }
+  set colorThemeName(name: string) {
+    this.colorTheme.set(name);
+  }
 
   private readonly messages = new Subject<AppMessage>();
 

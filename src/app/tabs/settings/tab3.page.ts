@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import {
   IonCard,
   IonCardHeader,
@@ -17,7 +17,6 @@ import {
   IonTitle,
   IonToggle,
   IonToolbar,
-  type ViewWillEnter,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -97,7 +96,7 @@ const THEME_ICONS: Readonly<Record<ThemeSetting, string>> = {
     PlaySoundDirective,
   ],
 })
-export class Tab3Page implements ViewWillEnter {
+export class Tab3Page {
   private readonly commonService = inject(CommonService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly languageService = inject(LanguageService);
@@ -114,8 +113,7 @@ export class Tab3Page implements ViewWillEnter {
   protected readonly theme = signal<ThemeSetting>(storedTheme(this.store.get(THEME_KEYS.theme)));
   protected readonly themeIcon = computed(() => THEME_ICONS[this.theme()]);
   protected readonly themes: readonly ColorTheme[] = COLOR_THEMES;
-  protected readonly colorThemeName = signal(this.commonService.colorThemeName);
-  protected readonly colorThemeKey = computed(() => themeTextKey(this.colorThemeName()));
+  protected readonly colorThemeKey = computed(() => themeTextKey(this.commonService.colorThemeName));
   protected readonly isColorThemePopover = signal(false);
   protected currentTheme: ThemeMode | '' = '';
   protected readonly soundAllowed = signal(readFlag(this.store.get(SOUND_ALLOWED_KEY)));
@@ -146,13 +144,6 @@ export class Tab3Page implements ViewWillEnter {
       .getVersion()
       .then((version) => this.gameVersionName.set(version))
       .catch(() => undefined);
-    // In "system" mode the shell may fall back to the basic theme when the device changes its look;
-    // it handles the change first, so the row can read the outcome here.
-    this.darkMode.changes.pipe(takeUntilDestroyed()).subscribe(() => this.syncColorThemeName());
-  }
-
-  ionViewWillEnter(): void {
-    this.syncColorThemeName();
   }
 
   changeLanguage(code: string): void {
@@ -183,7 +174,6 @@ export class Tab3Page implements ViewWillEnter {
     const color = this.store.get(THEME_KEYS.color);
     if (color) this.commonService.formColorTheme(color);
     this.commonService.resetColorTheme(mode, name);
-    this.syncColorThemeName();
   }
 
   async openColorThemePopover(): Promise<void> {
@@ -194,7 +184,7 @@ export class Tab3Page implements ViewWillEnter {
     try {
       const popover = await this.commonService.popoverCtrl.create({
         component: ColorThemePopover,
-        componentProps: { currentTheme, selectedName: this.colorThemeName() },
+        componentProps: { currentTheme, selectedName: this.commonService.colorThemeName },
         cssClass: 'centerPopover',
       });
       await popover.present();
@@ -210,7 +200,6 @@ export class Tab3Page implements ViewWillEnter {
   setColorTheme(theme: ColorTheme): void {
     if (this.currentTheme && !isThemeAllowed(this.currentTheme, theme.name)) return;
     this.commonService.colorThemeName = theme.name;
-    this.colorThemeName.set(theme.name);
     this.store.set(THEME_KEYS.name, theme.name);
     this.store.set(THEME_KEYS.color, theme.color);
     this.commonService.formColorTheme(theme.color);
@@ -260,10 +249,6 @@ export class Tab3Page implements ViewWillEnter {
   /** The look in effect, whichever setting produced it. */
   private isDark(): boolean {
     return this.document.body.classList.contains(DARK_MARKER);
-  }
-
-  private syncColorThemeName(): void {
-    this.colorThemeName.set(this.commonService.colorThemeName);
   }
 }
 
