@@ -33,7 +33,7 @@ import {
 import type { NotificationPayload } from './notifications/notification-payload';
 import { NotificationService } from './notifications/notification.service';
 import { RemoteConfigLoader } from './remote-config/remote-config.loader';
-import { grantAdReward } from './rewarded-ad/ad-grants';
+import { adGrantCount, grantAdReward } from './rewarded-ad/ad-grants';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SIDE_MENU_ID, type WatchAdParams } from './side-menu/side-menu-id';
 import { SOUND_ALLOWED_KEY, SoundService } from './sound/sound.service';
@@ -160,9 +160,9 @@ export class AppComponent implements AfterViewInit {
 
   loadTranslations(): void {
     this.translate.get(['texts.hints', 'texts.redPotion', 'texts.greenPotion']).subscribe((t) => {
-      this.hintsParams = { count: 3, type: t['texts.hints'] };
-      this.redPotionAdParams = { count: 1, type: t['texts.redPotion'] };
-      this.greenPotionAdParams = { count: 1, type: t['texts.greenPotion'] };
+      this.hintsParams = { count: adGrantCount('hints'), type: t['texts.hints'] };
+      this.redPotionAdParams = { count: adGrantCount('red_potions'), type: t['texts.redPotion'] };
+      this.greenPotionAdParams = { count: adGrantCount('green_potions'), type: t['texts.greenPotion'] };
       this.changeDetector.markForCheck();
     });
     this.translate.get(['texts.newUpdateDesc', 'texts.installNow']).subscribe((t) => (this.newUpdateToastTexts = t));

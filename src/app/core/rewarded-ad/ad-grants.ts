@@ -22,6 +22,11 @@ const AD_GRANTS = {
   },
 } as const;
 
+/** How many of its power-up one watched video pays. */
+export function adGrantCount(kind: Exclude<AdRewardKind, 'wheel'>): number {
+  return AD_GRANTS[kind].count;
+}
+
 /** Pays a watched video's power-up with its toast and event; the wheel grants its own extra spin. */
 export function grantAdReward(wallet: Wallet, kind: AdRewardKind, texts: ReceivedTexts): void {
   if (kind === 'wheel') return;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -85,14 +85,14 @@ export class SideMenuComponent {
     addIcons({ arrowBackOutline });
   }
 
-  protected current(): Segment {
-    return this.segments.find((segment) => segment.value === this.segment()) ?? this.segments[0];
-  }
+  protected readonly current = computed(
+    () => this.segments.find((segment) => segment.value === this.segment()) ?? this.segments[0],
+  );
 
-  protected watchAdParams(): WatchAdParams | undefined {
+  protected readonly watchAdParams = computed<WatchAdParams | undefined>(() => {
     const params = { hints: this.hintsParams, red: this.redPotionAdParams, green: this.greenPotionAdParams };
     return params[this.current().value]();
-  }
+  });
 
   protected onSegmentChange(value: unknown): void {
     const segment = this.segments.find((s) => s.value === value);
