@@ -30,7 +30,11 @@ export const QUIET = [
 
 export const PHONE = { width: 360, height: 740 };
 
-/** Debian's Chromium through playwright-core; the sandbox stays on unless running as root. */
+/**
+ * Debian's Chromium through playwright-core; the sandbox stays on unless running as root.
+ * @param {import('playwright-core').BrowserType} chromium
+ * @returns {Promise<import('playwright-core').Browser>}
+ */
 export async function launchChromium(chromium) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
@@ -45,6 +49,8 @@ export async function launchChromium(chromium) {
 /**
  * The game talks to no one but its own server here. Outside services get no answer at
  * all, like a network that never delivers; a test answers the ones it needs.
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {string} baseURL
  */
 export async function isolate(context, baseURL) {
   const own = new URL(baseURL).origin;
