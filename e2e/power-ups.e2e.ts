@@ -116,4 +116,16 @@ describe('power-ups', () => {
     await tooltip.waitFor({ state: 'detached' });
     await context.close();
   });
+
+  it('draws its pictures for the new look when the device turns dark under "System Default"', async () => {
+    const { page, context } = await newPlayer(browser);
+    await context.addInitScript(seedScript({ ...TOURS_DONE, theme: 'system' }));
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.goto('/tabs/tab1');
+    const icon = page.locator('app-tab1 .power-up[data-power-up="hints"] .power-up-icon');
+    await expect.poll(() => icon.getAttribute('src')).toBe('/assets/icon/hints-light.png');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => icon.getAttribute('src')).toBe('/assets/icon/hints-dark.png');
+    await context.close();
+  });
 });

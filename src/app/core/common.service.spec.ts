@@ -118,8 +118,9 @@ describe('CommonService', () => {
     [true, 'red-potion', '/assets/icon/red-potion-dark.png'],
   ])('gives the themed icon path (dark %s, %s)', (dark, name, path) => {
     const { service } = setUp();
-    document.body.classList.toggle('dark', dark);
+    service.showDarkLook(dark);
     expect(service.getPath(name)).toBe(path);
+    expect(document.body.classList.contains('dark')).toBe(dark);
   });
 
   describe('analytics', () => {

@@ -130,10 +130,16 @@ export class CommonService {
   video: HTMLVideoElement | null = null;
 
   /** The mode and colour theme; the shell starts it, the settings screen changes it. */
+  private readonly documentStyles = new DocumentThemeStyles(this.document);
+  // Screens that pick themed pictures redraw when the look flips, whatever flipped it.
+  private readonly darkLook = signal(this.document.body.classList.contains(DARK_MARKER));
   readonly theme = new ThemeController({
     store: this.store,
     darkMode: inject(DARK_MODE_QUERY),
-    styles: new DocumentThemeStyles(this.document),
+    styles: {
+      setVariables: (variables) => this.documentStyles.setVariables(variables),
+      setDark: (dark) => this.showDarkLook(dark),
+    },
     onFallback: () => {
       void this.presentToast(this.colorThemeResetText ?? 'Color theme reset');
       this.colorThemeName = BASIC_THEME.name;
@@ -232,10 +238,20 @@ export class CommonService {
     return this.openPopover('wheel', { componentProps: { fromNotification }, cssClass: 'centerPopover' });
   }
 
-  /** Themed icon path, worked out at each call so icons follow a theme change. */
+  /** Themed icon path for the look in effect. */
   getPath(name: string): string {
-    const dark = this.document.body.classList.contains(DARK_MARKER);
-    return `/assets/icon/${name}-${dark ? 'dark' : 'light'}.png`;
+    return `/assets/icon/${name}-${this.darkLook() ? 'dark' : 'light'}.png`;
+  }
+
+  /** Whether the dark look is on; read inside a template or computed, it redraws on a flip. */
+  isDarkLook(): boolean {
+    return this.darkLook();
+  }
+
+  /** Puts the dark or light look on the page without storing a choice. */
+  showDarkLook(dark: boolean): void {
+    this.documentStyles.setDark(dark);
+    this.darkLook.set(dark);
   }
 
   /** Compact English count: 999, 1K, 1.2K, 20K, 1.5M. */

@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import {
   IonBackButton,
@@ -78,7 +77,6 @@ export class GamePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
   protected readonly commonService = inject(CommonService);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly document = inject(DOCUMENT);
 
   /** Bumped by the rules after every change; everything the template shows follows it. */
   private readonly tick = signal(0);
@@ -194,7 +192,7 @@ export class GamePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
 
   /** The silhouette's filter follows the theme at every redraw. */
   protected getFilter(): string {
-    const invert = this.document.body.classList.contains('dark') ? 1 : 0;
+    const invert = this.commonService.isDarkLook() ? 1 : 0;
     return `brightness(0) contrast(0.5) invert(${invert})`;
   }
 

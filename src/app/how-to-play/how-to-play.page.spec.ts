@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -28,8 +28,10 @@ async function setUp(popped = true, render = true) {
   const common = {
     navCtrl,
     fLogEvent: vi.fn((name: string) => steps.push('log ' + name)),
-    getPath: (name: string) =>
-      `/assets/icon/${name}-${document.body.classList.contains('dark') ? 'dark' : 'light'}.png`,
+    dark: signal(false),
+    getPath(name: string) {
+      return `/assets/icon/${name}-${this.dark() ? 'dark' : 'light'}.png`;
+    },
   };
   TestBed.configureTestingModule({
     providers: [
@@ -46,7 +48,7 @@ async function setUp(popped = true, render = true) {
   });
   const fixture = TestBed.createComponent(HowToPlayPage);
   if (render) await fixture.whenStable();
-  return { fixture, page: fixture.componentInstance, host: fixture.nativeElement as HTMLElement, store, steps };
+  return { fixture, page: fixture.componentInstance, host: fixture.nativeElement as HTMLElement, store, steps, common };
 }
 
 describe('HowToPlayPage', () => {
@@ -89,10 +91,10 @@ describe('HowToPlayPage', () => {
   });
 
   it('takes the pictures of the first two pages in the look in effect, and follows a change', async () => {
-    const { host, fixture } = await setUp();
+    const { host, fixture, common } = await setUp();
     const pictures = () => [...host.querySelectorAll('.picture img')].map((img) => img.getAttribute('src'));
     expect(pictures()).toEqual(['/assets/icon/alchemist-light.png', '/assets/icon/experiment-light.png']);
-    document.body.classList.add('dark');
+    common.dark.set(true);
     await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
     expect(pictures()).toEqual(['/assets/icon/alchemist-dark.png', '/assets/icon/experiment-dark.png']);

@@ -1,10 +1,8 @@
-import { DOCUMENT } from '@angular/common';
 import {
   type AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  DestroyRef,
   ElementRef,
   computed,
   inject,
@@ -82,16 +80,11 @@ export class HowToPlayPage implements AfterViewInit {
   private readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
   private finishing = false;
 
-  /** Changes with the dark marker, so the themed pictures are worked out again. */
-  private readonly look = signal(0);
   /** The two pages before the example: a themed picture, a heading and a line each. */
-  protected readonly introPages = computed(() => {
-    this.look();
-    return [
-      { picture: this.getPath('alchemist'), title: 'texts.tutorialTitle1', text: 'texts.tutorialDesc1' },
-      { picture: this.getPath('experiment'), title: 'texts.tutorialTitle2', text: 'texts.tutorialDesc2' },
-    ];
-  });
+  protected readonly introPages = computed(() => [
+    { picture: this.getPath('alchemist'), title: 'texts.tutorialTitle1', text: 'texts.tutorialDesc1' },
+    { picture: this.getPath('experiment'), title: 'texts.tutorialTitle2', text: 'texts.tutorialDesc2' },
+  ]);
   /** Each tile with the sign drawn after it: fire + water = steam. */
   protected readonly example: readonly ExampleStep[] = [
     { tile: tile(EXAMPLE.first), then: 'add' },
@@ -103,10 +96,6 @@ export class HowToPlayPage implements AfterViewInit {
 
   constructor() {
     addIcons({ add, reorderTwo });
-    const body = inject(DOCUMENT).body;
-    const observer = new MutationObserver(() => this.look.update((n) => n + 1));
-    observer.observe(body, { attributes: true, attributeFilter: ['class'] });
-    inject(DestroyRef).onDestroy(() => observer.disconnect());
   }
 
   ngAfterViewInit(): void {

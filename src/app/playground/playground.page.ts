@@ -14,9 +14,8 @@ import { addIcons } from 'ionicons';
 import { arrowDown, checkmark, sunny } from 'ionicons/icons';
 import type { ElementId } from '../catalogue/catalogue-types';
 import { SHIPPED_CATALOGUE } from '../catalogue/shipped-catalogue';
-import { DARK_MARKER } from '../core/common.service';
+import { CommonService } from '../core/common.service';
 import { KEY_VALUE_STORE } from '../core/storage/store.token';
-import { DocumentThemeStyles } from '../core/theme/theme-controller';
 import { ColorChoices } from './color-choices';
 import { duplicateReport } from './duplicate-names';
 import { loadPixels } from './image-pixels';
@@ -37,6 +36,7 @@ const NO_CHOOSER = -1;
 })
 export class PlaygroundPage {
   private readonly document = inject(DOCUMENT);
+  private readonly commonService = inject(CommonService);
   private readonly content = viewChild.required(IonContent);
   private readonly catalogue = SHIPPED_CATALOGUE;
   /** Pictures that failed to show: there is nothing to read colours from. */
@@ -87,8 +87,7 @@ export class PlaygroundPage {
 
   /** For a look at the colours on the other background; the player's stored theme is left alone. */
   protected toggleDark(): void {
-    const dark = this.document.body.classList.contains(DARK_MARKER);
-    new DocumentThemeStyles(this.document).setDark(!dark);
+    this.commonService.showDarkLook(!this.commonService.isDarkLook());
   }
 
   protected storeColors(): void {

@@ -53,6 +53,7 @@ async function open(options: { fromNotification?: boolean; stored?: Record<strin
   const common = {
     saveHints: (delta: number | string) => wallet.saveHints(delta),
     getAppFont: () => 'Josefin Sans',
+    isDarkLook: () => document.body.classList.contains('dark'),
     getObservable: () => messages.asObservable(),
     adRewardVal: '',
     get isRewardedAdLoaded() {

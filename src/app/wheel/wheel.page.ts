@@ -13,7 +13,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonSpinner } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { CommonService, DARK_MARKER } from '../core/common.service';
+import { CommonService } from '../core/common.service';
 import { SharedTranslationModule } from '../core/i18n/translation.module';
 import { MSG_AD_REWARD, type AppMessage } from '../core/messages/app-message';
 import { PlaySoundDirective } from '../core/sound/play-sound.directive';
@@ -81,7 +81,7 @@ export class WheelPage implements OnInit {
     reminder: inject(WHEEL_REMINDER),
     clock: systemClock,
     random: mathRandom,
-    sectors: wheelSectors(this.themeColor(), this.document.body.classList.contains(DARK_MARKER)),
+    sectors: wheelSectors(this.themeColor(), this.commonService.isDarkLook()),
   });
 
   protected readonly showWheel = signal(true);

@@ -21,8 +21,7 @@ async function open(options: { dark?: boolean; settingsFail?: boolean } = {}) {
   };
   const common = {
     popoverCtrl: { dismiss },
-    // The real rule of the shared service: the body's dark marker picks the picture.
-    getPath: (name: string) => CommonService.prototype.getPath.call({ document } as unknown as CommonService, name),
+    getPath: (name: string) => `/assets/icon/${name}-${options.dark ? 'dark' : 'light'}.png`,
   };
   TestBed.configureTestingModule({
     providers: [

@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import {
@@ -37,7 +36,7 @@ import {
   warningOutline,
 } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { CommonService, DARK_MARKER, MUSIC_ALLOWED_KEY } from '../../core/common.service';
+import { CommonService, MUSIC_ALLOWED_KEY } from '../../core/common.service';
 import { LanguageService } from '../../core/i18n/language.service';
 import { LANGUAGES, LANGUAGE_KEY, languageOf } from '../../core/i18n/languages';
 import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
@@ -105,7 +104,6 @@ export class Tab3Page {
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
   private readonly mailComposer = inject(MAIL_COMPOSER);
   private readonly storePage = inject(STORE_PAGE);
-  private readonly document = inject(DOCUMENT);
 
   protected readonly links = environment.links;
   protected readonly languages = LANGUAGES;
@@ -248,7 +246,7 @@ export class Tab3Page {
 
   /** The look in effect, whichever setting produced it. */
   private isDark(): boolean {
-    return this.document.body.classList.contains(DARK_MARKER);
+    return this.commonService.isDarkLook();
   }
 }
 
