@@ -28,10 +28,12 @@ export const baseSettings: AppSettings = {
     reportIssue: 'https://elixora.app/report',
     playStore: 'https://play.google.com/store/apps/details?id=com.elixora.game',
     brimblePlayStore: 'https://play.google.com/store/apps/details?id=com.elixora.brimble',
-    invitationDomain: 'https://elixora.app/invite',
+    // The Android app claims these links (App Links), so both read them from the identity file.
+    invitationDomain: identity.invitationLink,
   },
   contactEmail: 'support@elixora.app',
   // Issued by the Play Console for this game; an achievement without one is kept on the device only.
   achievementIds: {},
-  brimblePackageId: 'com.elixora.brimble',
+  brimblePackageId: identity.sisterGamePackageId,
+  pushTopic: 'all',
 };

@@ -8,7 +8,11 @@ export interface AppSettings {
   /** Android package id and display name; shared with capacitor.config.ts. */
   readonly appId: string;
   readonly appName: string;
-  /** Firebase web configuration (Analytics, Remote Config, Realtime Database). */
+  /**
+   * Firebase web configuration, for the JS SDK: the Realtime Database everywhere and
+   * Remote Config in a browser. The phone's own Firebase SDKs read the Android
+   * project's google-services.json instead.
+   */
   readonly firebase: {
     readonly apiKey: string;
     readonly authDomain: string;
@@ -35,4 +39,9 @@ export interface AppSettings {
   readonly achievementIds: Readonly<Record<string, string>>;
   /** Package id of the sister game "Brimble", for the install check. */
   readonly brimblePackageId: string;
+  /**
+   * Cloud Messaging topic every phone joins once notifications are allowed. The game
+   * has no server of its own, so a topic is how its makers reach every player.
+   */
+  readonly pushTopic: string;
 }

@@ -43,8 +43,11 @@ export class StatusBarLayout {
     const { document, store } = this.deps;
     const before = document.documentElement.clientHeight;
     const onResize = () => {
+      const grown = document.documentElement.clientHeight - before;
+      // A keyboard or a split screen shrinks the page: only the overlay's growth is the bar.
+      if (grown <= 0) return;
       document.defaultView?.removeEventListener('resize', onResize);
-      const height = `${document.documentElement.clientHeight - before}px`;
+      const height = `${grown}px`;
       this.setStatusbarHeight(height);
       store.set(STATUSBAR_HEIGHT_KEY, height);
     };

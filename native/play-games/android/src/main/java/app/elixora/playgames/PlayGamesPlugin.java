@@ -1,9 +1,11 @@
 package app.elixora.playgames;
 
+import androidx.activity.result.ActivityResult;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.ActivityCallback;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import com.google.android.gms.games.GamesSignInClient;
 import com.google.android.gms.games.PlayGames;
@@ -15,8 +17,6 @@ import com.google.android.gms.games.PlayGamesSdk;
  */
 @CapacitorPlugin(name = "PlayGames")
 public class PlayGamesPlugin extends Plugin {
-
-    private static final int ACHIEVEMENTS_REQUEST = 9003;
 
     @Override
     public void load() {
@@ -43,11 +43,14 @@ public class PlayGamesPlugin extends Plugin {
     public void showAchievements(PluginCall call) {
         PlayGames.getAchievementsClient(getActivity())
             .getAchievementsIntent()
-            .addOnSuccessListener(intent -> {
-                getActivity().startActivityForResult(intent, ACHIEVEMENTS_REQUEST);
-                call.resolve();
-            })
+            .addOnSuccessListener(intent -> startActivityForResult(call, intent, "achievementsClosed"))
             .addOnFailureListener(error -> call.reject("The achievement list cannot be shown", error));
+    }
+
+    /** The list is Play Games' own screen: the call ends when the player leaves it. */
+    @ActivityCallback
+    private void achievementsClosed(PluginCall call, ActivityResult result) {
+        if (call != null) call.resolve();
     }
 
     /** The unlock is queued by the SDK and sent when the phone is online. */

@@ -1,0 +1,12 @@
+package android.content;
+
+public class Intent {
+
+    public Intent() {}
+
+    public Intent(String action) {}
+
+    public String getAction() {
+        throw new UnsupportedOperationException();
+    }
+}
