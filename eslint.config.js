@@ -43,7 +43,14 @@ module.exports = tseslint.config(
         {
           patterns: [
             {
-              group: ['@capacitor/*', '@capacitor-community/*', '@capawesome/*'],
+              group: [
+                '@capacitor/*',
+                '@capacitor-community/*',
+                '@capawesome/*',
+                '@capacitor-firebase/*',
+                'firebase',
+                'firebase/*',
+              ],
               message: 'Native plug-ins are reached through src/app/platform.',
             },
           ],

@@ -31,6 +31,7 @@ describe('browser stand-ins for notifications and updates', () => {
   it('is never pushed to, has no settings page to open, and never has an update', async () => {
     const push: PushNotifications = new BrowserPushNotifications();
     await expect(push.createChannel(CHANNEL)).resolves.toBeUndefined();
+    await expect(push.register()).resolves.toBeUndefined();
     expect(speaks(push.taps)).toBe(false);
     await expect(new BrowserNotificationSettings().open()).resolves.toBeUndefined();
     const updates = new BrowserAppUpdates();

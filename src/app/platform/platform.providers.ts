@@ -4,6 +4,9 @@ import { KEY_VALUE_STORE } from '../core/storage/store.token';
 import { ANALYTICS } from './analytics/analytics.port';
 import { BrowserAnalytics } from './analytics/analytics.browser';
 import { NativeAnalytics } from './analytics/analytics.native';
+import { APP_CHECK } from './app-check/app-check.port';
+import { BrowserAppCheck } from './app-check/app-check.browser';
+import { NativeAppCheck } from './app-check/app-check.native';
 import { APP_SHELL } from './app/app.port';
 import { BrowserAppShell } from './app/app.browser';
 import { NativeAppShell } from './app/app.native';
@@ -41,6 +44,7 @@ import { REALTIME_DATABASE } from './realtime-database/realtime-database.port';
 import { FirebaseRealtimeDatabase } from './realtime-database/realtime-database.firebase';
 import { REMOTE_CONFIG } from './remote-config/remote-config.port';
 import { FirebaseRemoteConfig } from './remote-config/remote-config.firebase';
+import { NativeRemoteConfig } from './remote-config/remote-config.native';
 import { SHARE_SHEET } from './share/share.port';
 import { BrowserShareSheet } from './share/share.browser';
 import { NativeShareSheet } from './share/share.native';
@@ -84,10 +88,7 @@ export function providePlatform(kind: PlatformKind): Provider[] {
     { provide: EFFECT_PLAYER, useFactory: () => (hybrid ? new NativeEffectPlayer() : new WebAudioEffectPlayer()) },
     { provide: DARK_MODE_QUERY, useFactory: () => new MediaQueryDarkMode() },
     { provide: REVIEW_PROMPT, useFactory: () => (hybrid ? new NativeReviewPrompt() : new BrowserReviewPrompt()) },
-    {
-      provide: ANALYTICS,
-      useFactory: () => (hybrid ? new NativeAnalytics(environment.firebase) : new BrowserAnalytics()),
-    },
+    { provide: ANALYTICS, useFactory: () => (hybrid ? new NativeAnalytics() : new BrowserAnalytics()) },
     {
       provide: GAME_SERVICES,
       useFactory: () => (hybrid ? new NativeGameServices() : new BrowserGameServices(inject(KEY_VALUE_STORE))),
@@ -95,9 +96,16 @@ export function providePlatform(kind: PlatformKind): Provider[] {
     { provide: EXTERNAL_LINKS, useFactory: () => (hybrid ? new NativeExternalLinks() : new BrowserExternalLinks()) },
     { provide: IN_APP_BROWSER, useFactory: () => (hybrid ? new NativeInAppBrowser() : new BrowserInAppBrowser()) },
     { provide: MAIL_COMPOSER, useFactory: () => (hybrid ? new NativeMailComposer() : new BrowserMailComposer()) },
-    // Firebase's JS SDK serves the phone's web view and a browser alike.
-    { provide: REMOTE_CONFIG, useFactory: () => new FirebaseRemoteConfig(environment.firebase) },
-    { provide: REALTIME_DATABASE, useFactory: () => new FirebaseRealtimeDatabase(environment.firebase) },
+    {
+      provide: REMOTE_CONFIG,
+      useFactory: () => (hybrid ? new NativeRemoteConfig() : new FirebaseRemoteConfig(environment.firebase)),
+    },
+    { provide: APP_CHECK, useFactory: () => (hybrid ? new NativeAppCheck() : new BrowserAppCheck()) },
+    // The phone's Firebase plug-ins have no database, so the JS SDK serves its web view too, attested by the phone.
+    {
+      provide: REALTIME_DATABASE,
+      useFactory: () => new FirebaseRealtimeDatabase(environment.firebase, inject(APP_CHECK)),
+    },
     { provide: DEEP_LINKS, useFactory: () => (hybrid ? new NativeDeepLinks() : new BrowserDeepLinks()) },
     { provide: SHARE_SHEET, useFactory: () => (hybrid ? new NativeShareSheet() : new BrowserShareSheet()) },
     {
@@ -113,7 +121,7 @@ export function providePlatform(kind: PlatformKind): Provider[] {
     },
     {
       provide: PUSH_NOTIFICATIONS,
-      useFactory: () => (hybrid ? new NativePushNotifications() : new BrowserPushNotifications()),
+      useFactory: () => (hybrid ? new NativePushNotifications(environment.pushTopic) : new BrowserPushNotifications()),
     },
     {
       provide: NOTIFICATION_SETTINGS,

@@ -15,7 +15,7 @@ import { NotificationService } from './notification.service';
 
 type Answer = NotificationPermission | 'fails';
 
-function setUp(options: { check?: Answer; request?: Answer; channelFails?: boolean } = {}) {
+function setUp(options: { check?: Answer; request?: Answer; channelFails?: boolean; registerFails?: boolean } = {}) {
   const answer = (value: Answer) =>
     value === 'fails' ? Promise.reject(new Error('plug-in failed')) : Promise.resolve(value);
   const actions = new Subject<LocalNotificationAction>();
@@ -31,7 +31,13 @@ function setUp(options: { check?: Answer; request?: Answer; channelFails?: boole
     schedule: vi.fn(),
     actions,
   };
-  const push = { createChannel: vi.fn(async () => undefined), taps };
+  const push = {
+    createChannel: vi.fn(async () => undefined),
+    register: vi.fn(async () => {
+      if (options.registerFails) throw new Error('no token');
+    }),
+    taps,
+  };
   const common = {
     fLogEvent: vi.fn(),
     wheelPopover: vi.fn(async () => undefined),
@@ -64,17 +70,29 @@ describe('notifications on the phone', () => {
   });
 
   it.each([
-    ['already granted', false, false, { check: 'granted' }],
-    ['granted when asked', true, false, { check: 'prompt', request: 'granted' }],
-    ['refused when asked', true, true, { check: 'prompt', request: 'denied' }],
-    ['refused before, and the system no longer asks', true, true, { check: 'denied', request: 'denied' }],
-    ['unknown: the check fails', false, false, { check: 'fails' }],
-    ['unknown: the question fails', true, false, { check: 'prompt', request: 'fails' }],
-  ] as const)('permission %s: asked %s, prompt shown %s', async (_, asked, prompted, answers) => {
-    const { service, local, common } = setUp(answers);
+    ['already granted', false, false, true, { check: 'granted' }],
+    ['granted when asked', true, false, true, { check: 'prompt', request: 'granted' }],
+    ['refused when asked', true, true, false, { check: 'prompt', request: 'denied' }],
+    ['refused before, and the system no longer asks', true, true, false, { check: 'denied', request: 'denied' }],
+    ['left open when asked', true, true, false, { check: 'prompt', request: 'prompt' }],
+    ['unknown: the check fails', false, false, false, { check: 'fails' }],
+    ['unknown: the question fails', true, false, false, { check: 'prompt', request: 'fails' }],
+  ] as const)(
+    'permission %s: asked %s, prompt shown %s, pushes joined %s',
+    async (_, asked, prompted, registered, answers) => {
+      const { service, local, push, common } = setUp(answers);
+      await expect(service.askPermission()).resolves.toBeUndefined();
+      expect(local.requestPermission).toHaveBeenCalledTimes(asked ? 1 : 0);
+      expect(common.turnOnNotificationsPopover).toHaveBeenCalledTimes(prompted ? 1 : 0);
+      expect(push.register).toHaveBeenCalledTimes(registered ? 1 : 0);
+    },
+  );
+
+  it('plays on without a prompt when the granted phone cannot join the pushes', async () => {
+    const { service, push, common } = setUp({ check: 'granted', registerFails: true });
     await expect(service.askPermission()).resolves.toBeUndefined();
-    expect(local.requestPermission).toHaveBeenCalledTimes(asked ? 1 : 0);
-    expect(common.turnOnNotificationsPopover).toHaveBeenCalledTimes(prompted ? 1 : 0);
+    expect(push.register).toHaveBeenCalledTimes(1);
+    expect(common.turnOnNotificationsPopover).not.toHaveBeenCalled();
   });
 
   it('shows nothing, and breaks nothing, when the prompt cannot be opened', async () => {

@@ -18,7 +18,8 @@ const LOCAL_TAP_ACTION = 'tap';
 
 /**
  * The phone's notifications: the channel the reminders are shown on, the permission to
- * show them, and the taps that bring the player back to the wheel.
+ * show them, the pushed notifications' topic, and the taps that bring the player back
+ * to the wheel.
  */
 @Injectable({ providedIn: 'root' })
 export class NotificationService {
@@ -58,8 +59,9 @@ export class NotificationService {
   }
 
   /**
-   * Asks where the device still lets the game ask, and offers the way to the settings when
-   * the answer is no. A notification service that fails gives no answer and no prompt.
+   * Asks where the device still lets the game ask, joins the pushed notifications once
+   * allowed, and offers the way to the settings when the answer is no. A notification
+   * service that fails gives no answer and no prompt.
    */
   async askPermission(): Promise<void> {
     let permission;
@@ -69,7 +71,16 @@ export class NotificationService {
     } catch {
       return;
     }
-    if (permission !== 'granted') await this.turnOnNotificationsPopover();
+    if (permission === 'granted') await this.registerForPush();
+    else await this.turnOnNotificationsPopover();
+  }
+
+  private async registerForPush(): Promise<void> {
+    try {
+      await this.push.register();
+    } catch {
+      // Without the topic the local reminders still come; the next start tries again.
+    }
   }
 
   /** Taps on local reminders and on pushed notifications, each stream on its own so one failing spares the other. */

@@ -1,32 +1,23 @@
-import type { FirebaseOptions } from 'firebase/app';
-import type { Analytics as FirebaseAnalytics } from 'firebase/analytics';
-import { firebaseApp } from '../firebase-app';
+import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import type { Analytics, AnalyticsParams } from './analytics.port';
 
-/** Firebase Analytics in the phone's web view. Loaded on first use, failures ignored. */
+/** Firebase Analytics through the phone's own SDK, which keeps reporting while the web view sleeps. */
 export class NativeAnalytics implements Analytics {
-  private analytics?: Promise<{ sdk: typeof import('firebase/analytics'); instance: FirebaseAnalytics }>;
-
-  constructor(private readonly options: FirebaseOptions) {}
-
   logEvent(name: string, params?: AnalyticsParams): void {
-    void this.use((sdk, instance) => sdk.logEvent(instance, name, params));
+    ignoreFailure(() => FirebaseAnalytics.logEvent({ name, params: params && { ...params } }));
   }
 
   setUserProperty(name: string, value: string): void {
-    void this.use((sdk, instance) => sdk.setUserProperties(instance, { [name]: value }));
+    ignoreFailure(() => FirebaseAnalytics.setUserProperty({ key: name, value }));
   }
+}
 
-  private async use(call: (sdk: typeof import('firebase/analytics'), instance: FirebaseAnalytics) => void) {
+function ignoreFailure(call: () => Promise<void>): void {
+  void (async () => {
     try {
-      this.analytics ??= (async () => {
-        const sdk = await import('firebase/analytics');
-        return { sdk, instance: sdk.getAnalytics(await firebaseApp(this.options)) };
-      })();
-      const { sdk, instance } = await this.analytics;
-      call(sdk, instance);
+      await call();
     } catch {
       // Analytics must never disturb play.
     }
-  }
+  })();
 }

@@ -27,11 +27,11 @@ describe('the phone system bars on Capacitor', () => {
     { inset: '32px', notch: true },
   ])('a top inset of $inset with the bars hidden means notch: $notch', async ({ inset, notch }) => {
     // jsdom lays nothing out: stand in for the web view's answer to the probe's height.
-    const spy = vi
-      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
-      .mockImplementation(function (this: HTMLElement) {
-        return { height: this.style.height.includes('safe-area-inset-top') ? parseFloat(inset) : 0 } as DOMRect;
-      });
+    const spy = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return { height: this.style.height.includes('safe-area-inset-top') ? parseFloat(inset) : 0 } as DOMRect;
+    });
     expect(await new NativeSystemBars().hasNotch()).toBe(notch);
     expect(document.body.children).toHaveLength(0);
     spy.mockRestore();

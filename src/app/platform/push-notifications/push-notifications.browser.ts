@@ -6,4 +6,6 @@ export class BrowserPushNotifications implements PushNotifications {
   readonly taps = NEVER;
 
   async createChannel(): Promise<void> {}
+
+  async register(): Promise<void> {}
 }

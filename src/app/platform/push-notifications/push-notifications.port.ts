@@ -7,9 +7,17 @@ export interface PushNotificationTap {
   readonly data: unknown;
 }
 
-/** Notifications pushed to the device from outside: the game only gives them a channel and handles taps. */
+/**
+ * Notifications pushed to the device from outside: the game gives them a channel, joins
+ * the topic its makers send to, and handles taps.
+ */
 export interface PushNotifications {
   createChannel(channel: NotificationChannel): Promise<void>;
+  /**
+   * Joins the topic every player's phone listens on; call it once the player allows
+   * notifications. Never rejects: a phone that cannot join gets only the local reminders.
+   */
+  register(): Promise<void>;
   readonly taps: Observable<PushNotificationTap>;
 }
 

@@ -1,5 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
 import type { Database } from 'firebase/database';
+import type { AppCheck } from '../app-check/app-check.port';
 import { firebaseApp } from '../firebase-app';
 import type { DatabaseChild, RealtimeDatabase } from './realtime-database.port';
 
@@ -9,7 +10,10 @@ type DatabaseSdk = typeof import('firebase/database');
 export class FirebaseRealtimeDatabase implements RealtimeDatabase {
   private database?: Promise<{ sdk: DatabaseSdk; db: Database }>;
 
-  constructor(private readonly options: FirebaseOptions) {}
+  constructor(
+    private readonly options: FirebaseOptions,
+    private readonly appCheck: AppCheck,
+  ) {}
 
   async readChildren(path: string): Promise<readonly DatabaseChild[]> {
     const { sdk, db } = await this.open();
@@ -35,6 +39,8 @@ export class FirebaseRealtimeDatabase implements RealtimeDatabase {
   private open(): Promise<{ sdk: DatabaseSdk; db: Database }> {
     this.database ??= (async () => {
       const [sdk, app] = await Promise.all([import('firebase/database'), firebaseApp(this.options)]);
+      // App Check goes on before the first request, which would otherwise go out without a token.
+      await this.appCheck.protect(app);
       return { sdk, db: sdk.getDatabase(app) };
     })();
     // A failed start (no configuration, no SDK) is tried again at the next call.

@@ -2,7 +2,7 @@ import type { FirebaseOptions } from 'firebase/app';
 import { firebaseApp } from '../firebase-app';
 import type { RemoteConfigRequest, RemoteConfigSource, RemoteValues } from './remote-config.port';
 
-/** Firebase Remote Config through the JS SDK, which works the same in the phone's web view and a browser. */
+/** Firebase Remote Config through the JS SDK, for a browser; the phone uses its own SDK. */
 export class FirebaseRemoteConfig implements RemoteConfigSource {
   constructor(private readonly options: FirebaseOptions) {}
 
