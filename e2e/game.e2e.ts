@@ -112,8 +112,12 @@ describe('game screen', () => {
     await page.locator('#t-step1').click();
     await page.locator('ion-radio[value="name"]').click();
     await expect.poll(() => stored(page, 'sort_by')).toBe('name');
-    const labels = await foundTiles(page).locator('.label').allTextContents();
-    expect(labels).toEqual([...labels].sort((a, b) => a.localeCompare(b)));
+    // The choice is stored before the grid redraws: wait for the order, not the first frame.
+    const inNameOrder = async () => {
+      const labels = await foundTiles(page).locator('.label').allTextContents();
+      return labels.length === 12 && labels.every((label, i) => i === 0 || labels[i - 1].localeCompare(label) <= 0);
+    };
+    await expect.poll(inNameOrder).toBe(true);
 
     await page.locator('app-settings-popover ion-button[color="danger"]').click();
     await page.locator('ion-alert button.alert-button-role-destructive').click();
