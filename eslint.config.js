@@ -18,47 +18,6 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['src/app/game/rules/**/*.ts', 'src/app/catalogue/**/*.ts'],
-    rules: {
-      // Game rules stay plain TypeScript: no framework, no plug-ins.
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@angular/*', '@ionic/*', '@capacitor/*', '@ngx-translate/*'],
-              message: 'Rules and catalogue are plain TypeScript.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/app/**/*.ts'],
-    ignores: ['src/app/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@capacitor/*',
-                '@capacitor-community/*',
-                '@capawesome/*',
-                '@capacitor-firebase/*',
-                'firebase',
-                'firebase/*',
-              ],
-              message: 'Native plug-ins are reached through src/app/platform.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -13,11 +13,11 @@ import { AppComponent } from './app.component';
 import { BrimbleOfferService } from './brimble/brimble-offer.service';
 import { CommonService } from './common.service';
 import { InvitationService } from './invitations/invitation.service';
-import type { AppMessage } from './messages/app-message';
+import type { AppMessage } from '../shared/app-message';
 import { NotificationService } from './notifications/notification.service';
 import { RemoteConfigLoader } from './remote-config/remote-config.loader';
 import { SoundService } from './sound/sound.service';
-import { MemoryKeyValueStore } from './storage/key-value-store';
+import { MemoryKeyValueStore } from '../shared/key-value-store';
 import { KEY_VALUE_STORE } from './storage/store.token';
 import { AppUpdateService } from './updates/app-update.service';
 

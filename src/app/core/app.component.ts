@@ -14,7 +14,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { IonApp, IonMenu, IonRouterOutlet, MenuController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
-import { ROUTE_GAME } from '../app.routes';
+import { ROUTE_GAME } from '../shared/route-paths';
 import { APP_SHELL } from '../platform/app/app.port';
 import { SYSTEM_BARS } from '../platform/full-screen/full-screen.port';
 import { NETWORK_MONITOR } from '../platform/network/network.port';
@@ -29,8 +29,8 @@ import {
   type AdRewardKind,
   type AppMessage,
   type PowerUpKind,
-} from './messages/app-message';
-import type { NotificationPayload } from './notifications/notification-payload';
+} from '../shared/app-message';
+import type { NotificationPayload } from '../shared/notification-payload';
 import { NotificationService } from './notifications/notification.service';
 import { RemoteConfigLoader } from './remote-config/remote-config.loader';
 import { adGrantCount, grantAdReward } from './rewarded-ad/ad-grants';

@@ -9,9 +9,9 @@ import { NETWORK_MONITOR } from '../platform/network/network.port';
 import { REWARDED_ADS } from '../platform/rewarded-ad/rewarded-ad.port';
 import { PLATFORM_KIND, type PlatformKind } from '../platform/platform-kind';
 import { CommonService } from './common.service';
-import type { AppMessage } from './messages/app-message';
+import type { AppMessage } from '../shared/app-message';
 import { POPOVER_LOADERS, type PopoverLoaders } from './popover-loaders';
-import { MemoryKeyValueStore } from './storage/key-value-store';
+import { MemoryKeyValueStore } from '../shared/key-value-store';
 import { KEY_VALUE_STORE } from './storage/store.token';
 
 function setUp(options: { kind?: PlatformKind; stored?: Record<string, string>; loaders?: PopoverLoaders } = {}) {

@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonService } from '../core/common.service';
-import { MemoryKeyValueStore } from '../core/storage/key-value-store';
+import { MemoryKeyValueStore } from '../shared/key-value-store';
 import { KEY_VALUE_STORE } from '../core/storage/store.token';
 import { EFFECT_PLAYER } from '../platform/native-audio/native-audio.port';
 import { HowToPlayPage } from './how-to-play.page';

@@ -24,13 +24,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, reorderTwo } from 'ionicons/icons';
 import { register, type SwiperContainer } from 'swiper/element/bundle';
-import { ROUTE_GAME } from '../app.routes';
+import { ROUTE_GAME } from '../shared/route-paths';
 import { SHIPPED_CATALOGUE } from '../catalogue/shipped-catalogue';
 import { CommonService } from '../core/common.service';
 import { SafeMarkupPipe } from '../core/i18n/safe-markup.pipe';
 import { PlaySoundDirective } from '../core/sound/play-sound.directive';
 import { KEY_VALUE_STORE } from '../core/storage/store.token';
-import { HOW_TO_PLAY_SHOWED_KEY } from './how-to-play-showed';
+import { HOW_TO_PLAY_SHOWED_KEY } from '../shared/how-to-play-showed';
 
 register();
 

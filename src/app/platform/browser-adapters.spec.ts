@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../core/storage/key-value-store';
+import { MemoryKeyValueStore } from '../shared/key-value-store';
 import { BrowserAppShell } from './app/app.browser';
 import { BROWSER_DEVICE_ID_KEY, BrowserDeviceIdentity } from './device/device.browser';
 import { BrowserNetworkMonitor } from './network/network.browser';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStore } from '../core/storage/key-value-store';
+import { MemoryKeyValueStore } from '../shared/key-value-store';
 import { COLORS_KEY, ColorChoices, type PixelReader, candidateColors, readStoredColors } from './color-choices';
 import { SAMPLE_STEP } from './color-quantizer';
 

@@ -1,6 +1,6 @@
 import type { ElementId } from '../catalogue/catalogue-types';
-import type { KeyValueStore } from '../core/storage/key-value-store';
-import { rgbToHex } from '../core/theme/color-math';
+import type { KeyValueStore } from '../shared/key-value-store';
+import { rgbToHex } from '../shared/color-math';
 import { type RgbColor, dominantColor, paletteOf } from './color-quantizer';
 
 export const COLORS_KEY = 'colors';

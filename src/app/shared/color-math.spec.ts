@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { hexToRgb, mixBackgrounds, pickTextColor, rgbToHex, shadeColor } from './color-math';
-import { COLOR_THEMES } from './color-themes';
-import { themePalette } from './theme-palette';
+import { COLOR_THEMES } from '../core/theme/color-themes';
+import { themePalette } from '../core/theme/theme-palette';
 
 describe('colour math', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
+import { ROUTE_HOME } from '../shared/route-paths';
 import { TabsPage } from './tabs.page';
 
 const routes: Routes = [
@@ -10,10 +11,10 @@ const routes: Routes = [
       { path: 'tab1', loadChildren: () => import('./power-ups/tab1.module').then((m) => m.Tab1PageModule) },
       { path: 'tab2', loadChildren: () => import('./home/tab2.module').then((m) => m.Tab2PageModule) },
       { path: 'tab3', loadChildren: () => import('./settings/tab3.module').then((m) => m.Tab3PageModule) },
-      { path: '', redirectTo: '/tabs/tab2', pathMatch: 'full' },
+      { path: '', redirectTo: ROUTE_HOME, pathMatch: 'full' },
     ],
   },
-  { path: '', redirectTo: '/tabs/tab2', pathMatch: 'full' },
+  { path: '', redirectTo: ROUTE_HOME, pathMatch: 'full' },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

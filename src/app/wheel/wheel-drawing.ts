@@ -1,25 +1,28 @@
 import { ARC, type WheelSector } from './wheel-sectors';
 
-/** The part of a 2D canvas context the wheel draws with. */
-export type WheelCanvas = Pick<
-  CanvasRenderingContext2D,
-  | 'beginPath'
-  | 'moveTo'
-  | 'arc'
-  | 'lineTo'
-  | 'fill'
-  | 'fillText'
-  | 'save'
-  | 'restore'
-  | 'translate'
-  | 'rotate'
-  | 'clearRect'
-  | 'setTransform'
-  | 'fillStyle'
-  | 'font'
-  | 'textAlign'
-  | 'imageSmoothingEnabled'
->;
+/**
+ * The part of a 2D canvas context the wheel draws with, spelt out so that the drawing
+ * stays plain TypeScript: a browser's CanvasRenderingContext2D is one.
+ */
+export interface WheelCanvas {
+  beginPath(): void;
+  moveTo(x: number, y: number): void;
+  arc(x: number, y: number, radius: number, startAngle: number, endAngle: number, counterclockwise?: boolean): void;
+  lineTo(x: number, y: number): void;
+  fill(): void;
+  fillText(text: string, x: number, y: number, maxWidth?: number): void;
+  save(): void;
+  restore(): void;
+  translate(x: number, y: number): void;
+  rotate(angle: number): void;
+  clearRect(x: number, y: number, width: number, height: number): void;
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void;
+  /** A colour text here; a canvas also takes gradients and patterns. */
+  fillStyle: string | object;
+  font: string;
+  textAlign: 'start' | 'end' | 'left' | 'right' | 'center';
+  imageSmoothingEnabled: boolean;
+}
 
 export const LABEL_SIZE_PX = 25;
 /** How far inside the rim each label ends. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../core/storage/key-value-store';
+import { MemoryKeyValueStore } from '../shared/key-value-store';
 import { sequenceRandom } from '../game/rules/testing/fakes';
 import { WheelReminder, type ReminderNotification, type ReminderNotifications } from './wheel-reminder';
 

@@ -1,5 +1,5 @@
-import { POP_NOTIFICATIONS_CHANNEL, WHEEL_PAYLOAD_TYPE } from '../core/notifications/notification-payload';
-import { keepUnreadable, type KeyValueStore } from '../core/storage/key-value-store';
+import { POP_NOTIFICATIONS_CHANNEL, WHEEL_PAYLOAD_TYPE } from '../shared/notification-payload';
+import { keepUnreadable, type KeyValueStore } from '../shared/key-value-store';
 import type { RandomSource } from '../game/rules/ports';
 
 export const NOTIFICATION_ID_KEY = 'notification_id';

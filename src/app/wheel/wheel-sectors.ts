@@ -1,4 +1,4 @@
-import { shadeColor } from '../core/theme/color-math';
+import { shadeColor } from '../shared/color-math';
 
 /** Hints paid by each of the twelve sectors, clockwise from index 0. Every sector spans the same angle. */
 export const PRIZES: readonly number[] = [1, 3, 2, 1, 2, 10, 1, 2, 5, 3, 1, 2];

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStore } from '../core/storage/key-value-store';
+import { MemoryKeyValueStore } from '../shared/key-value-store';
 import { FakeClock, MemoryWallet, seededRandom, sequenceRandom } from '../game/rules/testing/fakes';
 import type { RandomSource } from '../game/rules/ports';
 import { formatSpinTime } from './spin-time';

@@ -1,4 +1,4 @@
-import { keepUnreadable, type KeyValueStore } from '../core/storage/key-value-store';
+import { keepUnreadable, type KeyValueStore } from '../shared/key-value-store';
 import type { Clock, RandomSource } from '../game/rules/ports';
 import { advance, restingAngle, startSpeed } from './wheel-motion';
 import { RESTING_ANGLE, TOP_PRIZE, getIndex, type WheelSector } from './wheel-sectors';

@@ -11,7 +11,7 @@ import { PLATFORM_KIND } from '../../platform/platform-kind';
 import { REWARDED_ADS } from '../../platform/rewarded-ad/rewarded-ad.port';
 import { STORE_PAGE } from '../../platform/store-page/store-page.port';
 import { CommonService } from '../common.service';
-import { MemoryKeyValueStore } from '../storage/key-value-store';
+import { MemoryKeyValueStore } from '../../shared/key-value-store';
 import { KEY_VALUE_STORE } from '../storage/store.token';
 import { BrimbleOfferService } from './brimble-offer.service';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 import { CommonService } from '../common.service';
-import { MemoryKeyValueStore } from '../storage/key-value-store';
+import { MemoryKeyValueStore } from '../../shared/key-value-store';
 import { KEY_VALUE_STORE } from '../storage/store.token';
 import { LanguageService } from './language.service';
 

@@ -8,7 +8,7 @@ import {
   WHEEL_PAYLOAD_TYPE,
   payloadOf,
   type NotificationPayload,
-} from './notification-payload';
+} from '../../shared/notification-payload';
 
 /** Gives the app time to come to the front before the wheel opens over it. */
 export const WHEEL_OPEN_DELAY_MS = 1000;

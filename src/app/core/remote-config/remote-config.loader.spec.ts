@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { REMOTE_CONFIG, type RemoteValues } from '../../platform/remote-config/remote-config.port';
 import { CommonService } from '../common.service';
-import type { AppMessage } from '../messages/app-message';
+import type { AppMessage } from '../../shared/app-message';
 import { RemoteConfigLoader } from './remote-config.loader';
 
 function setUp(fetches: Array<Record<string, string> | Error>) {

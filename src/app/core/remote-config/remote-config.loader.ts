@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { REMOTE_CONFIG } from '../../platform/remote-config/remote-config.port';
 import { CommonService } from '../common.service';
-import { MSG_AD_VIDEO_PLAY } from '../messages/app-message';
+import { MSG_AD_VIDEO_PLAY } from '../../shared/app-message';
 import { fetchRemoteSettings } from './remote-settings';
 import { hasVideo } from './sponsored';
 

@@ -1,5 +1,5 @@
 import type { CommonService } from '../common.service';
-import type { AdRewardKind } from '../messages/app-message';
+import type { AdRewardKind } from '../../shared/app-message';
 
 /** The translated "… received" texts that the shell keeps in the current language. */
 export interface ReceivedTexts {

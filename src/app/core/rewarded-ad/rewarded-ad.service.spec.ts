@@ -10,8 +10,8 @@ import { NETWORK_MONITOR } from '../../platform/network/network.port';
 import { PLATFORM_KIND } from '../../platform/platform-kind';
 import { REWARDED_ADS, type RewardedAdEvent, type RewardedAds } from '../../platform/rewarded-ad/rewarded-ad.port';
 import { CommonService } from '../common.service';
-import type { AdRewardKind, AppMessage } from '../messages/app-message';
-import { MemoryKeyValueStore } from '../storage/key-value-store';
+import type { AdRewardKind, AppMessage } from '../../shared/app-message';
+import { MemoryKeyValueStore } from '../../shared/key-value-store';
 import { KEY_VALUE_STORE } from '../storage/store.token';
 import { type AdFailure, RewardedAdService } from './rewarded-ad.service';
 

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { NETWORK_MONITOR } from '../../platform/network/network.port';
 import { REWARDED_ADS } from '../../platform/rewarded-ad/rewarded-ad.port';
-import type { AdRewardKind } from '../messages/app-message';
+import type { AdRewardKind } from '../../shared/app-message';
 
 /** Why a video the player asked for cannot be shown. */
 export type AdFailure = 'offline' | 'unavailable';

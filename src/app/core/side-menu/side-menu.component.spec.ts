@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../common.service';
-import type { AdRewardKind, PowerUpKind } from '../messages/app-message';
+import type { AdRewardKind, PowerUpKind } from '../../shared/app-message';
 import { SoundService } from '../sound/sound.service';
 import { SideMenuComponent } from './side-menu.component';
 

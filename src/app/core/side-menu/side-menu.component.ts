@@ -21,7 +21,7 @@ import { arrowBackOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../common.service';
 import { SafeMarkupPipe } from '../i18n/safe-markup.pipe';
-import type { AdRewardKind, PowerUpKind } from '../messages/app-message';
+import type { AdRewardKind, PowerUpKind } from '../../shared/app-message';
 import { PlaySoundDirective } from '../sound/play-sound.directive';
 import { SIDE_MENU_ID, type WatchAdParams } from './side-menu-id';
 

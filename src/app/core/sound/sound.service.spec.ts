@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { EFFECT_PLAYER } from '../../platform/native-audio/native-audio.port';
-import { MemoryKeyValueStore } from '../storage/key-value-store';
+import { MemoryKeyValueStore } from '../../shared/key-value-store';
 import { KEY_VALUE_STORE } from '../storage/store.token';
 import { SoundService } from './sound.service';
 

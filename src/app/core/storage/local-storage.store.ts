@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './key-value-store';
+import type { KeyValueStore } from '../../shared/key-value-store';
 
 /**
  * The web view's localStorage, the one place the game touches storage.

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SystemBars } from '../../platform/full-screen/full-screen.port';
-import { MemoryKeyValueStore } from '../storage/key-value-store';
+import { MemoryKeyValueStore } from '../../shared/key-value-store';
 import { STATUSBAR_HEIGHT_KEY, StatusBarLayout } from './status-bar-layout';
 
 /** A page whose visible height the test changes, as the phone does when the bars move or a keyboard opens. */

@@ -1,6 +1,6 @@
 import type { SystemBars } from '../../platform/full-screen/full-screen.port';
 import type { PlatformKind } from '../../platform/platform-kind';
-import type { KeyValueStore } from '../storage/key-value-store';
+import type { KeyValueStore } from '../../shared/key-value-store';
 
 export const STATUSBAR_HEIGHT_KEY = 'device_statusbar_height';
 const STATUSBAR_HEIGHT_PROPERTY = '--device-statusbar-height';

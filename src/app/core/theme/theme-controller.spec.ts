@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { DarkModeQuery } from '../../platform/dark-mode/dark-mode.port';
-import { MemoryKeyValueStore } from '../storage/key-value-store';
+import { MemoryKeyValueStore } from '../../shared/key-value-store';
 import { ThemeController, type ThemeStyles } from './theme-controller';
 
 class FakeDevice implements DarkModeQuery {

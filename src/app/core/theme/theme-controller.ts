@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import type { DarkModeQuery } from '../../platform/dark-mode/dark-mode.port';
-import type { KeyValueStore } from '../storage/key-value-store';
-import { mixBackgrounds } from './color-math';
+import type { KeyValueStore } from '../../shared/key-value-store';
+import { mixBackgrounds } from '../../shared/color-math';
 import {
   BASIC_THEME,
   DARK_MARKER,

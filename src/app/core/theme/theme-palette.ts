@@ -1,4 +1,4 @@
-import { hexToRgb, mixBackgrounds, pickTextColor, shadeColor } from './color-math';
+import { hexToRgb, mixBackgrounds, pickTextColor, shadeColor } from '../../shared/color-math';
 import type { ThemeMode } from './color-themes';
 
 /** Every colour the interface derives from the theme colour. */

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { keepUnreadable, type KeyValueStore } from '../storage/key-value-store';
+import { keepUnreadable, type KeyValueStore } from '../../shared/key-value-store';
 
 export const WALLET_KEYS = {
   hints: 'hints',

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../core/storage/key-value-store';
+import type { KeyValueStore } from '../../shared/key-value-store';
 import type { ElementCatalogue, ElementId } from '../../catalogue/element-catalogue';
 import { type GameServices, type PowerUpWallet, type Toaster, type Translator, ignoreFailure } from './ports';
 import type { PlayerProgress } from './progress';

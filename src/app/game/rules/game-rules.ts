@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../core/storage/key-value-store';
+import type { KeyValueStore } from '../../shared/key-value-store';
 import type { ElementCatalogue } from '../../catalogue/element-catalogue';
 import { type AchievementIdentifiers, Achievements } from './achievements';
 import { Hints } from './hints';

@@ -1,6 +1,6 @@
 // Types only: the rules share the app's names for these without loading any of its code.
-import type { PowerUpKind } from '../../core/messages/app-message';
-import type { AnalyticsParams } from '../../platform/analytics/analytics.port';
+import type { PowerUpKind } from '../../shared/app-message';
+import type { AnalyticsParams } from '../../shared/analytics-params';
 
 export type { AnalyticsParams, PowerUpKind };
 

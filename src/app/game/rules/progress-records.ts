@@ -1,5 +1,5 @@
 import { BASE_ELEMENTS, type ElementCatalogue, type ElementId, productOf } from '../../catalogue/element-catalogue';
-import type { KeyValueStore } from '../../core/storage/key-value-store';
+import type { KeyValueStore } from '../../shared/key-value-store';
 import { isRecord, keepUnreadable, listToJson, parseJson, readWholeNumber } from './stored-values';
 
 /** One discovered element and when, in milliseconds since the Unix epoch. */

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../core/storage/key-value-store';
+import type { KeyValueStore } from '../../shared/key-value-store';
 import {
   BASE_ELEMENTS,
   type ElementCatalogue,

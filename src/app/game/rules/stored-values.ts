@@ -1,4 +1,4 @@
-export { UNREADABLE_SUFFIX, keepUnreadable } from '../../core/storage/key-value-store';
+export { UNREADABLE_SUFFIX, keepUnreadable } from '../../shared/key-value-store';
 
 /** The parsed JSON value, or undefined when the text is not JSON. */
 export function parseJson(text: string): unknown {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStore } from '../../core/storage/key-value-store';
+import { MemoryKeyValueStore } from '../../shared/key-value-store';
 import { FULL_TOUR, POTIONS_TOUR, chooseTour } from './game-tour';
 
 describe('choosing the tour', () => {

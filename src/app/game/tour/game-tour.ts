@@ -1,5 +1,5 @@
 import type { Driver, DriveStep } from 'driver.js';
-import type { KeyValueStore } from '../../core/storage/key-value-store';
+import type { KeyValueStore } from '../../shared/key-value-store';
 
 export const GAME_TOUR_KEY = 'game_tour_showed';
 export const POTIONS_TOUR_KEY = 'game_tour_1_showed';

@@ -1,5 +1,6 @@
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
-import type { Analytics, AnalyticsParams } from './analytics.port';
+import type { AnalyticsParams } from '../../shared/analytics-params';
+import type { Analytics } from './analytics.port';
 
 /** Firebase Analytics through the phone's own SDK, which keeps reporting while the web view sleeps. */
 export class NativeAnalytics implements Analytics {

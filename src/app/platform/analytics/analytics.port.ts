@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
-
-export type AnalyticsParams = Readonly<Record<string, string | number | boolean>>;
+import type { AnalyticsParams } from '../../shared/analytics-params';
 
 /** Fire-and-forget analytics: callers never wait for or look at the outcome. */
 export interface Analytics {

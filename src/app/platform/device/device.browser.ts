@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../core/storage/key-value-store';
+import type { KeyValueStore } from '../../shared/key-value-store';
 import type { DeviceIdentity } from './device.port';
 
 export const BROWSER_DEVICE_ID_KEY = 'browser_device_id';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../../core/storage/key-value-store';
+import { MemoryKeyValueStore } from '../../shared/key-value-store';
 import { BROWSER_ACHIEVEMENTS_KEY, BrowserGameServices } from './game-services.browser';
 import { isSignedIn } from './game-services.port';
 

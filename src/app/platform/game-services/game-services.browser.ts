@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../core/storage/key-value-store';
+import type { KeyValueStore } from '../../shared/key-value-store';
 import type { GamePlayer, GameServices } from './game-services.port';
 
 export const BROWSER_ACHIEVEMENTS_KEY = 'browser_unlocked_achievements';

@@ -5,7 +5,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import english from '../../../assets/i18n/en.json';
 import { CommonService } from '../../core/common.service';
-import { MemoryKeyValueStore } from '../../core/storage/key-value-store';
+import { MemoryKeyValueStore } from '../../shared/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/store.token';
 import { EFFECT_PLAYER } from '../../platform/native-audio/native-audio.port';
 import { NOTIFICATION_SETTINGS } from '../../platform/notification-settings/notification-settings.port';

@@ -37,12 +37,12 @@ import {
   volumeMute,
 } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
-import { ROUTE_HOW_TO_PLAY } from '../../app.routes';
+import { ROUTE_HOW_TO_PLAY, routeSegment } from '../../shared/route-paths';
 import { CommonService } from '../../core/common.service';
-import { MSG_AD_VIDEO_PLAY } from '../../core/messages/app-message';
+import { MSG_AD_VIDEO_PLAY } from '../../shared/app-message';
 import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
 import { KEY_VALUE_STORE } from '../../core/storage/store.token';
-import { HOW_TO_PLAY_SHOWED_KEY } from '../../how-to-play/how-to-play-showed';
+import { HOW_TO_PLAY_SHOWED_KEY } from '../../shared/how-to-play-showed';
 import { EXTERNAL_LINKS } from '../../platform/external-link/external-link.port';
 import { webAddress } from '../../platform/external-link/web-address';
 import { GAME_SERVICES, type GamePlayer, isSignedIn } from '../../platform/game-services/game-services.port';
@@ -154,7 +154,7 @@ export class Tab2Page implements OnInit, ViewWillEnter, ViewWillLeave {
 
   goto(route: string): void {
     this.muteVideo();
-    void this.commonService.navCtrl.navigateForward('/' + route);
+    void this.commonService.navCtrl.navigateForward('/' + routeSegment(route));
   }
 
   changeImage(): void {

@@ -14,7 +14,7 @@ import { environment } from '../../../environments/environment';
 import { CommonService } from '../../core/common.service';
 import { LanguageService } from '../../core/i18n/language.service';
 import { POPOVER_LOADERS } from '../../core/popover-loaders';
-import { MemoryKeyValueStore } from '../../core/storage/key-value-store';
+import { MemoryKeyValueStore } from '../../shared/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/store.token';
 import { COLOR_THEMES, type ColorTheme } from '../../core/theme/color-themes';
 import { ANALYTICS } from '../../platform/analytics/analytics.port';

@@ -57,7 +57,7 @@ import { IN_APP_BROWSER } from '../../platform/in-app-browser/in-app-browser.por
 import { MAIL_COMPOSER } from '../../platform/mail-composer/mail-composer.port';
 import { STORE_PAGE } from '../../platform/store-page/store-page.port';
 import { ColorThemePopover } from './color-theme.popover';
-import { readFlag } from '../../core/storage/key-value-store';
+import { readFlag } from '../../shared/key-value-store';
 
 /** The in-app browser's toolbar follows the page's look. */
 export const BROWSER_TOOLBAR = { light: '#ffffff', dark: '#121212' } as const;

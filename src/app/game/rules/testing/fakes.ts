@@ -1,4 +1,4 @@
-import { type KeyValueStore, MemoryKeyValueStore } from '../../../core/storage/key-value-store';
+import { type KeyValueStore, MemoryKeyValueStore } from '../../../shared/key-value-store';
 import { type CatalogueData, ElementCatalogue, productOf } from '../../../catalogue/element-catalogue';
 import type { AchievementIdentifiers } from '../achievements';
 import { GameRules } from '../game-rules';
