@@ -20,7 +20,8 @@ import { SYSTEM_BARS } from '../platform/full-screen/full-screen.port';
 import { NETWORK_MONITOR } from '../platform/network/network.port';
 import { PLATFORM_KIND } from '../platform/platform-kind';
 import { BrimbleOfferService } from './brimble/brimble-offer.service';
-import { CommonService, MUSIC_ALLOWED_KEY } from './common.service';
+import { CommonService } from './common.service';
+import { MUSIC_ALLOWED_KEY } from './sound/music.service';
 import { DEFAULT_LANGUAGE, LANGUAGE_KEY, languageOf } from './i18n/languages';
 import { InvitationService } from './invitations/invitation.service';
 import {

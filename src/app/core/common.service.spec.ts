@@ -1,43 +1,18 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavController, Platform, PopoverController, ToastController } from '@ionic/angular';
-import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ANALYTICS } from '../platform/analytics/analytics.port';
-import { DARK_MODE_QUERY } from '../platform/dark-mode/dark-mode.port';
-import { MediaQueryDarkMode } from '../platform/dark-mode/dark-mode.media';
-import { NETWORK_MONITOR } from '../platform/network/network.port';
-import { REWARDED_ADS } from '../platform/rewarded-ad/rewarded-ad.port';
-import { PLATFORM_KIND, type PlatformKind } from '../platform/platform-kind';
+import type { PlatformKind } from '../platform/platform-kind';
+import { setUpTestBed } from '../testing/test-bed';
 import { CommonService } from './common.service';
 import type { AppMessage } from '../shared/app-message';
 import { POPOVER_LOADERS, type PopoverLoaders } from './popover-loaders';
-import { MemoryKeyValueStore } from '../shared/key-value-store';
-import { KEY_VALUE_STORE } from './storage/store.token';
 
 function setUp(options: { kind?: PlatformKind; stored?: Record<string, string>; loaders?: PopoverLoaders } = {}) {
-  const store = new MemoryKeyValueStore(options.stored);
-  const analytics = { logEvent: vi.fn(), setUserProperty: vi.fn() };
-  const toast = { present: vi.fn(async () => undefined) };
-  const popover = { present: vi.fn(async () => undefined) };
-  const toastCtrl = { create: vi.fn(async () => toast) };
-  const popoverCtrl = { create: vi.fn(async () => popover) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: KEY_VALUE_STORE, useValue: store },
-      { provide: ANALYTICS, useValue: analytics },
-      { provide: PLATFORM_KIND, useValue: options.kind ?? 'browser' },
-      { provide: POPOVER_LOADERS, useValue: options.loaders ?? {} },
-      { provide: DARK_MODE_QUERY, useValue: new MediaQueryDarkMode(undefined) },
-      { provide: ToastController, useValue: toastCtrl },
-      { provide: PopoverController, useValue: popoverCtrl },
-      { provide: NavController, useValue: {} },
-      { provide: AlertController, useValue: {} },
-      { provide: Platform, useValue: {} },
-      { provide: NETWORK_MONITOR, useValue: { getStatus: async () => ({ connected: false }), changes: NEVER } },
-      { provide: REWARDED_ADS, useValue: { load: async () => false, show: async () => false, events: NEVER } },
-    ],
+  const fakes = setUpTestBed({
+    kind: options.kind,
+    stored: options.stored,
+    providers: [{ provide: POPOVER_LOADERS, useValue: options.loaders ?? {} }],
   });
-  return { service: TestBed.inject(CommonService), store, analytics, toastCtrl, popoverCtrl, popover };
+  return { service: TestBed.inject(CommonService), ...fakes };
 }
 
 describe('CommonService', () => {

@@ -6,6 +6,9 @@ import english from '../../assets/i18n/en.json';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonService } from '../core/common.service';
+import { POPOVER_LOADERS } from '../core/popover-loaders';
+import { DARK_MODE_QUERY } from '../platform/dark-mode/dark-mode.port';
+import { MediaQueryDarkMode } from '../platform/dark-mode/dark-mode.media';
 import type { AppMessage } from '../shared/app-message';
 import { MemoryKeyValueStore } from '../shared/key-value-store';
 import { KEY_VALUE_STORE } from '../core/storage/store.token';
@@ -76,6 +79,9 @@ async function open(options: { fromNotification?: boolean; stored?: Record<strin
       { provide: CommonService, useValue: common },
       { provide: WHEEL_REMINDER, useValue: reminder },
       { provide: EFFECT_PLAYER, useValue: effects },
+      // The wheel takes its colours from the theme as stored.
+      { provide: DARK_MODE_QUERY, useValue: new MediaQueryDarkMode(undefined) },
+      { provide: POPOVER_LOADERS, useValue: {} },
     ],
   });
   const translate = TestBed.inject(TranslateService);

@@ -18,8 +18,7 @@ import { SharedTranslationModule } from '../core/i18n/translation.module';
 import { MSG_AD_REWARD, type AppMessage } from '../shared/app-message';
 import { PlaySoundDirective } from '../core/sound/play-sound.directive';
 import { KEY_VALUE_STORE } from '../core/storage/store.token';
-import { BASIC_THEME, THEME_KEYS } from '../core/theme/color-themes';
-import { hexToRgb } from '../shared/color-math';
+import { ThemeService } from '../core/theme/theme.service';
 import { ignoreFailure, mathRandom, systemClock } from '../game/rules/ports';
 import { drawWheel, wheelTransform } from './wheel-drawing';
 import { WHEEL_REMINDER } from './wheel-reminder.token';
@@ -69,6 +68,7 @@ export class WheelPage implements OnInit {
   fromNotification = false;
 
   private readonly commonService = inject(CommonService);
+  private readonly look = inject(ThemeService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
@@ -81,7 +81,7 @@ export class WheelPage implements OnInit {
     reminder: inject(WHEEL_REMINDER),
     clock: systemClock,
     random: mathRandom,
-    sectors: wheelSectors(this.themeColor(), this.commonService.isDarkLook()),
+    sectors: wheelSectors(this.look.themeColor(), this.commonService.isDarkLook()),
   });
 
   protected readonly showWheel = signal(true);
@@ -222,11 +222,6 @@ export class WheelPage implements OnInit {
       wonLabel: s.wonLabel,
       offer: s.offerShown,
     };
-  }
-
-  private themeColor(): string {
-    const stored = this.store.get(THEME_KEYS.color);
-    return stored && hexToRgb(stored) ? stored : BASIC_THEME.color;
   }
 
   private later(ms: number, action: () => void): void {

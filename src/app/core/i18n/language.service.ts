@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { CommonService } from '../common.service';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { AppFontService } from './app-font.service';
 import { KEY_VALUE_STORE } from '../storage/store.token';
 import { LANGUAGES, LANGUAGE_KEY } from './languages';
 
@@ -9,15 +10,16 @@ import { LANGUAGES, LANGUAGE_KEY } from './languages';
 export class LanguageService {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly translate = inject(TranslateService);
-  private readonly commonService = inject(CommonService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly appFont = inject(AppFontService);
 
   /** Switches at once, without a restart, and remembers the choice for the next start. */
   changeLanguage(code: string): void {
     if (!LANGUAGES.some((language) => language.code === code)) return;
     this.store.set(LANGUAGE_KEY, code);
-    this.commonService.setAppFont();
+    this.appFont.setAppFont();
     this.translate.use(code);
-    this.commonService.fLogEvent('game_language_change', { game_language: code });
-    this.commonService.fSetUserProperty('game_language', code);
+    this.analytics.fLogEvent('game_language_change', { game_language: code });
+    this.analytics.fSetUserProperty('game_language', code);
   }
 }

@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { DEEP_LINKS } from '../../platform/deep-links/deep-links.port';
 import { DEVICE_IDENTITY } from '../../platform/device/device.port';
 import { REALTIME_DATABASE, type RealtimeDatabase } from '../../platform/realtime-database/realtime-database.port';
-import { CommonService } from '../common.service';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { WalletService } from '../wallet/wallet.service';
 import { InvitationService } from './invitation.service';
 
 const ME = 'me0123456789abcd';
@@ -46,43 +47,40 @@ class MemoryDatabase implements RealtimeDatabase {
 function setUp(options: { db?: MemoryDatabase; ownId?: string } = {}) {
   const db = options.db ?? new MemoryDatabase();
   const links = new Subject<string>();
-  const common = {
-    invitedFriendsCount: 0,
-    inviteFriendsHintsCount: 10,
-    saveHints: vi.fn(),
-    fLogEvent: vi.fn(),
-  };
+  const wallet = { saveHints: vi.fn() };
+  const analytics = { fLogEvent: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      { provide: CommonService, useValue: common },
+      { provide: WalletService, useValue: wallet },
+      { provide: AnalyticsService, useValue: analytics },
       { provide: REALTIME_DATABASE, useValue: db },
       { provide: DEVICE_IDENTITY, useValue: { getId: async () => options.ownId ?? ME } },
       { provide: DEEP_LINKS, useValue: { opened: links } },
     ],
   });
-  return { service: TestBed.inject(InvitationService), db, common, links };
+  return { service: TestBed.inject(InvitationService), db, wallet, analytics, links };
 }
 
-const paid = (common: { saveHints: ReturnType<typeof vi.fn> }) =>
-  common.saveHints.mock.calls.reduce((sum, [hints]) => sum + Number(hints), 0);
+const paid = (wallet: { saveHints: ReturnType<typeof vi.fn> }) =>
+  wallet.saveHints.mock.calls.reduce((sum, [hints]) => sum + Number(hints), 0);
 
 describe('InvitationService', () => {
   describe('payout at start', () => {
     it('counts every friend, pays the unpaid ones and marks them paid, once', async () => {
       const db = new MemoryDatabase({ [`invites/${ME}/a`]: 0, [`invites/${ME}/b`]: 1, [`invites/${ME}/c`]: 0 });
-      const { service, common } = setUp({ db });
+      const { service, wallet } = setUp({ db });
       await service.payOut();
-      expect(common.invitedFriendsCount).toBe(3);
-      expect(paid(common)).toBe(20);
+      expect(service.invitedFriendsCount).toBe(3);
+      expect(paid(wallet)).toBe(20);
       expect(Object.fromEntries(db.values)).toEqual({
         [`invites/${ME}/a`]: 1,
         [`invites/${ME}/b`]: 1,
         [`invites/${ME}/c`]: 1,
       });
-      common.saveHints.mockClear();
+      wallet.saveHints.mockClear();
       await service.payOut();
-      expect(paid(common)).toBe(0);
-      expect(common.invitedFriendsCount).toBe(3);
+      expect(paid(wallet)).toBe(0);
+      expect(service.invitedFriendsCount).toBe(3);
     });
 
     it.each([
@@ -92,23 +90,23 @@ describe('InvitationService', () => {
       const db = new MemoryDatabase({ [`invites/${ME}/a`]: 0, [`invites/${ME}/b`]: 0 });
       let answer: () => void = () => undefined;
       db.answer = new Promise((resolve) => (answer = resolve));
-      const { service, common } = setUp({ db });
+      const { service, wallet } = setUp({ db });
       const payout = service.payOut();
-      if (when === 'before') common.inviteFriendsHintsCount = 25;
+      if (when === 'before') service.inviteFriendsHintsCount = 25;
       answer();
       await payout;
-      if (when === 'after') common.inviteFriendsHintsCount = 25;
-      expect(common.saveHints).toHaveBeenCalledWith(reward);
-      expect(paid(common)).toBe(total);
+      if (when === 'after') service.inviteFriendsHintsCount = 25;
+      expect(wallet.saveHints).toHaveBeenCalledWith(reward);
+      expect(paid(wallet)).toBe(total);
     });
 
     it('pays nothing and leaves the count when the read fails', async () => {
       const db = new MemoryDatabase({ [`invites/${ME}/a`]: 0 });
       db.failReads = true;
-      const { service, common } = setUp({ db });
+      const { service, wallet } = setUp({ db });
       await expect(service.payOut()).rejects.toThrow();
-      expect(common.invitedFriendsCount).toBe(0);
-      expect(common.saveHints).not.toHaveBeenCalled();
+      expect(service.invitedFriendsCount).toBe(0);
+      expect(wallet.saveHints).not.toHaveBeenCalled();
       expect(db.values.get(`invites/${ME}/a`)).toBe(0);
     });
 
@@ -123,19 +121,19 @@ describe('InvitationService', () => {
 
   describe('opening an invitation link', () => {
     it('leaves one entry per inviter however often the link is opened', async () => {
-      const { service, db, common } = setUp();
+      const { service, db, analytics } = setUp();
       await service.recordJoin(LINK(FRIEND));
       await service.recordJoin(LINK(FRIEND));
       expect(Object.fromEntries(db.values)).toEqual({ [`invites/${FRIEND}/${ME}`]: 0 });
-      expect(common.fLogEvent.mock.calls).toEqual([['invited_user_joined']]);
+      expect(analytics.fLogEvent.mock.calls).toEqual([['invited_user_joined']]);
     });
 
     it('never changes an entry the inviter has already paid', async () => {
       const db = new MemoryDatabase({ [`invites/${FRIEND}/${ME}`]: 1 });
-      const { service, common } = setUp({ db });
+      const { service, analytics } = setUp({ db });
       await service.recordJoin(LINK(FRIEND));
       expect(db.values.get(`invites/${FRIEND}/${ME}`)).toBe(1);
-      expect(common.fLogEvent).not.toHaveBeenCalled();
+      expect(analytics.fLogEvent).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -143,10 +141,10 @@ describe('InvitationService', () => {
       ['another site', `https://evil.example/invite/${FRIEND}`],
       ['a link that climbs out of the inviter’s records', LINK('x%2F..%2F..%2Fhints')],
     ])('writes nothing for %s', async (_, address) => {
-      const { service, db, common } = setUp();
+      const { service, db, analytics } = setUp();
       await service.recordJoin(address);
       expect(db.values.size).toBe(0);
-      expect(common.fLogEvent).not.toHaveBeenCalled();
+      expect(analytics.fLogEvent).not.toHaveBeenCalled();
     });
 
     it('answers links from the first listen on, with one listener however often it is asked', async () => {

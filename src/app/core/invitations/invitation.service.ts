@@ -1,10 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import type { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { DEEP_LINKS } from '../../platform/deep-links/deep-links.port';
 import { DEVICE_IDENTITY } from '../../platform/device/device.port';
 import { REALTIME_DATABASE } from '../../platform/realtime-database/realtime-database.port';
-import { CommonService } from '../common.service';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { DEFAULT_INVITE_FRIENDS_HINTS } from '../remote-config/remote-settings';
+import { WalletService } from '../wallet/wallet.service';
 import { invitationLink, invitePath, inviterIdFrom, isDatabaseKey } from './invitation-link';
 
 const PAID = 1;
@@ -16,22 +18,38 @@ const JOINED = 0;
  */
 @Injectable({ providedIn: 'root' })
 export class InvitationService {
-  private readonly commonService = inject(CommonService);
+  private readonly wallet = inject(WalletService);
+  private readonly analytics = inject(AnalyticsService);
   private readonly database = inject(REALTIME_DATABASE);
   private readonly device = inject(DEVICE_IDENTITY);
   private readonly deepLinks = inject(DEEP_LINKS);
   private readonly linkDomain = environment.links.invitationDomain;
   private listening?: Subscription;
 
+  // Both figures arrive from the network after the screens are drawn: signals let a
+  // screen without zones redraw when they do.
+  private readonly invitedFriends = signal(0);
+  private readonly inviteHints = signal(DEFAULT_INVITE_FRIENDS_HINTS);
+  get invitedFriendsCount(): number {
+    return this.invitedFriends();
+  }
+  /** What one friend who joins pays, as remote configuration last set it. */
+  get inviteFriendsHintsCount(): number {
+    return this.inviteHints();
+  }
+  set inviteFriendsHintsCount(count: number) {
+    this.inviteHints.set(count);
+  }
+
   /** Counts the friends who joined and pays the reward of every entry not yet paid. Once per start. */
   async payOut(): Promise<void> {
     const ownId = await this.ownId();
     const entries = await this.database.readChildren(invitePath(ownId));
-    this.commonService.invitedFriendsCount = entries.length;
+    this.invitedFriends.set(entries.length);
     for (const entry of entries) {
       if (entry.value === PAID || !isDatabaseKey(entry.key)) continue;
       // The reward as it stands now: remote configuration may have raised it meanwhile.
-      this.commonService.saveHints(this.commonService.inviteFriendsHintsCount);
+      this.wallet.saveHints(this.inviteFriendsHintsCount);
       // If this write is lost the entry is paid again at a later start, never not at all.
       void this.database.write(invitePath(ownId, entry.key), PAID).catch(() => undefined);
     }
@@ -54,7 +72,7 @@ export class InvitationService {
       current === null || current === undefined ? JOINED : undefined,
     );
     // The update may run several times before it commits; the join counts once it is written.
-    if (written) this.commonService.fLogEvent('invited_user_joined');
+    if (written) this.analytics.fLogEvent('invited_user_joined');
   }
 
   /** The link that carries this player's id to friends. */

@@ -10,7 +10,8 @@ import {
   PUSH_NOTIFICATIONS,
   type PushNotificationTap,
 } from '../../platform/push-notifications/push-notifications.port';
-import { CommonService } from '../common.service';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { OverlayService } from '../overlays/overlay.service';
 import { NotificationService } from './notification.service';
 
 type Answer = NotificationPermission | 'fails';
@@ -38,7 +39,8 @@ function setUp(options: { check?: Answer; request?: Answer; channelFails?: boole
     }),
     taps,
   };
-  const common = {
+  // What the service asks of the shell: popovers and analytics, recorded.
+  const effects = {
     fLogEvent: vi.fn(),
     wheelPopover: vi.fn(async () => undefined),
     turnOnNotificationsPopover: vi.fn(async () => undefined),
@@ -47,11 +49,12 @@ function setUp(options: { check?: Answer; request?: Answer; channelFails?: boole
     providers: [
       { provide: LOCAL_NOTIFICATIONS, useValue: local },
       { provide: PUSH_NOTIFICATIONS, useValue: push },
-      { provide: CommonService, useValue: common },
+      { provide: OverlayService, useValue: effects },
+      { provide: AnalyticsService, useValue: effects },
     ],
   });
   const service = TestBed.inject(NotificationService);
-  return { service, local, push, common, actions, taps };
+  return { service, local, push, effects, actions, taps };
 }
 
 describe('notifications on the phone', () => {
@@ -80,34 +83,34 @@ describe('notifications on the phone', () => {
   ] as const)(
     'permission %s: asked %s, prompt shown %s, pushes joined %s',
     async (_, asked, prompted, registered, answers) => {
-      const { service, local, push, common } = setUp(answers);
+      const { service, local, push, effects } = setUp(answers);
       await expect(service.askPermission()).resolves.toBeUndefined();
       expect(local.requestPermission).toHaveBeenCalledTimes(asked ? 1 : 0);
-      expect(common.turnOnNotificationsPopover).toHaveBeenCalledTimes(prompted ? 1 : 0);
+      expect(effects.turnOnNotificationsPopover).toHaveBeenCalledTimes(prompted ? 1 : 0);
       expect(push.register).toHaveBeenCalledTimes(registered ? 1 : 0);
     },
   );
 
   it('plays on without a prompt when the granted phone cannot join the pushes', async () => {
-    const { service, push, common } = setUp({ check: 'granted', registerFails: true });
+    const { service, push, effects } = setUp({ check: 'granted', registerFails: true });
     await expect(service.askPermission()).resolves.toBeUndefined();
     expect(push.register).toHaveBeenCalledTimes(1);
-    expect(common.turnOnNotificationsPopover).not.toHaveBeenCalled();
+    expect(effects.turnOnNotificationsPopover).not.toHaveBeenCalled();
   });
 
   it('shows nothing, and breaks nothing, when the prompt cannot be opened', async () => {
-    const { service, common } = setUp({ check: 'denied', request: 'denied' });
-    common.turnOnNotificationsPopover.mockRejectedValueOnce(new Error('no overlay'));
+    const { service, effects } = setUp({ check: 'denied', request: 'denied' });
+    effects.turnOnNotificationsPopover.mockRejectedValueOnce(new Error('no overlay'));
     await expect(service.askPermission()).resolves.toBeUndefined();
   });
 
   it('still listens and asks when the device takes no channel', async () => {
-    const { service, local, common, actions } = setUp({ channelFails: true, check: 'granted' });
+    const { service, local, effects, actions } = setUp({ channelFails: true, check: 'granted' });
     vi.useFakeTimers();
     service.listenNotifications();
     actions.next({ actionId: 'tap', extra: { type: 'wheel' } });
     vi.advanceTimersByTime(1000);
-    expect(common.wheelPopover).toHaveBeenCalledWith(true);
+    expect(effects.wheelPopover).toHaveBeenCalledWith(true);
     vi.useRealTimers();
     await vi.waitFor(() => expect(local.checkPermission).toHaveBeenCalled());
   });
@@ -127,26 +130,26 @@ describe('taps on notifications', () => {
     ['a pushed notification with an empty type', 'push', { data: { type: '' } }, false],
     ['a pushed notification without data', 'push', { data: null }, false],
   ] as const)('%s opens the wheel: %s', (_, source, event, opens) => {
-    const { service, common, actions, taps } = setUp();
+    const { service, effects, actions, taps } = setUp();
     service.listenNotifications();
     if (source === 'local') actions.next(event as LocalNotificationAction);
     else taps.next(event as PushNotificationTap);
     // Logged at once; the wheel waits for the app to come to the front.
-    expect(common.fLogEvent).toHaveBeenCalledTimes(opens ? 1 : 0);
-    if (opens) expect(common.fLogEvent).toHaveBeenCalledWith('wheel_notification_open');
+    expect(effects.fLogEvent).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens) expect(effects.fLogEvent).toHaveBeenCalledWith('wheel_notification_open');
     vi.advanceTimersByTime(999);
-    expect(common.wheelPopover).not.toHaveBeenCalled();
+    expect(effects.wheelPopover).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(common.wheelPopover).toHaveBeenCalledTimes(opens ? 1 : 0);
-    if (opens) expect(common.wheelPopover).toHaveBeenCalledWith(true);
+    expect(effects.wheelPopover).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens) expect(effects.wheelPopover).toHaveBeenCalledWith(true);
   });
 
   it('keeps answering taps on reminders when the push service fails', () => {
-    const { service, common, actions, taps } = setUp();
+    const { service, effects, actions, taps } = setUp();
     service.listenNotifications();
     taps.error(new Error('push plug-in missing'));
     actions.next({ actionId: 'tap', extra: { type: 'wheel' } });
     vi.advanceTimersByTime(1000);
-    expect(common.wheelPopover).toHaveBeenCalledTimes(1);
+    expect(effects.wheelPopover).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { EMPTY, catchError, map, merge, type Subscription } from 'rxjs';
 import { LOCAL_NOTIFICATIONS } from '../../platform/local-notifications/local-notifications.port';
 import { PUSH_NOTIFICATIONS } from '../../platform/push-notifications/push-notifications.port';
-import { CommonService } from '../common.service';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { OverlayService } from '../overlays/overlay.service';
 import {
   POP_NOTIFICATIONS_CHANNEL,
   WHEEL_PAYLOAD_TYPE,
@@ -25,7 +26,8 @@ const LOCAL_TAP_ACTION = 'tap';
 export class NotificationService {
   private readonly local = inject(LOCAL_NOTIFICATIONS);
   private readonly push = inject(PUSH_NOTIFICATIONS);
-  private readonly commonService = inject(CommonService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly overlays = inject(OverlayService);
   private taps?: Subscription;
 
   /** Start-up on the phone: channel, tap listeners, then the permission. */
@@ -46,16 +48,16 @@ export class NotificationService {
   performNotificationAction(payload: NotificationPayload): void {
     if (payload.type !== WHEEL_PAYLOAD_TYPE) return;
     setTimeout(() => void this.openSpinningWheel(), WHEEL_OPEN_DELAY_MS);
-    this.commonService.fLogEvent(WHEEL_NOTIFICATION_OPEN_EVENT);
+    this.analytics.fLogEvent(WHEEL_NOTIFICATION_OPEN_EVENT);
   }
 
   openSpinningWheel(): Promise<void> {
-    return this.commonService.wheelPopover(true);
+    return this.overlays.wheelPopover(true);
   }
 
   async turnOnNotificationsPopover(): Promise<void> {
     // Without the prompt the game plays on; it asks again at the next start.
-    await this.commonService.turnOnNotificationsPopover().catch(() => undefined);
+    await this.overlays.turnOnNotificationsPopover().catch(() => undefined);
   }
 
   /**

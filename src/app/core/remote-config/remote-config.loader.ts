@@ -1,16 +1,27 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { REMOTE_CONFIG } from '../../platform/remote-config/remote-config.port';
-import { CommonService } from '../common.service';
+import { InvitationService } from '../invitations/invitation.service';
+import { MessageBus } from '../messages/message-bus.service';
 import { MSG_AD_VIDEO_PLAY } from '../../shared/app-message';
 import { fetchRemoteSettings } from './remote-settings';
-import { hasVideo } from './sponsored';
+import { hasVideo, type SponsoredRecord } from './sponsored';
 
-/** Fetches the remote settings and hands them to the screens through the shared service. */
+/** Fetches the remote settings: the sponsor display it keeps, the invitation reward it hands on. */
 @Injectable({ providedIn: 'root' })
 export class RemoteConfigLoader {
-  private readonly commonService = inject(CommonService);
+  private readonly invitations = inject(InvitationService);
+  private readonly messages = inject(MessageBus);
   private readonly source = inject(REMOTE_CONFIG);
   private inFlight?: Promise<boolean>;
+
+  // The record arrives after the home screen is drawn: a signal redraws it then.
+  private readonly sponsoredRecord = signal<SponsoredRecord | null>(null);
+  get sponsored(): SponsoredRecord | null {
+    return this.sponsoredRecord();
+  }
+  set sponsored(record: SponsoredRecord | null) {
+    this.sponsoredRecord.set(record);
+  }
 
   /**
    * Resolves true once the settings are applied, false when the fetch or a parameter
@@ -25,10 +36,10 @@ export class RemoteConfigLoader {
   private async fetchAndApply(): Promise<boolean> {
     try {
       const settings = await fetchRemoteSettings(this.source);
-      this.commonService.sponsored = settings.sponsored;
-      if (hasVideo(settings.sponsored)) this.commonService.publish({ msgType: MSG_AD_VIDEO_PLAY });
+      this.sponsored = settings.sponsored;
+      if (hasVideo(settings.sponsored)) this.messages.publish({ msgType: MSG_AD_VIDEO_PLAY });
       if (settings.inviteFriendsHintsCount !== null) {
-        this.commonService.inviteFriendsHintsCount = settings.inviteFriendsHintsCount;
+        this.invitations.inviteFriendsHintsCount = settings.inviteFriendsHintsCount;
       }
       return true;
     } catch {

@@ -1,18 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavController, Platform, PopoverController, ToastController } from '@ionic/angular';
 import { NEVER, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
-import { ANALYTICS } from '../../platform/analytics/analytics.port';
-import { DARK_MODE_QUERY } from '../../platform/dark-mode/dark-mode.port';
-import { MediaQueryDarkMode } from '../../platform/dark-mode/dark-mode.media';
 import { NETWORK_MONITOR } from '../../platform/network/network.port';
-import { PLATFORM_KIND } from '../../platform/platform-kind';
 import { REWARDED_ADS, type RewardedAdEvent, type RewardedAds } from '../../platform/rewarded-ad/rewarded-ad.port';
+import { setUpTestBed } from '../../testing/test-bed';
 import { CommonService } from '../common.service';
 import type { AdRewardKind, AppMessage } from '../../shared/app-message';
-import { MemoryKeyValueStore } from '../../shared/key-value-store';
-import { KEY_VALUE_STORE } from '../storage/store.token';
 import { type AdFailure, RewardedAdService } from './rewarded-ad.service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -214,19 +208,8 @@ describe('CommonService with rewarded videos', () => {
   function common(options: { connected?: boolean; showFails?: boolean } = {}) {
     const ads = new FakeAds();
     if (options.showFails) ads.show.mockResolvedValue(false);
-    const store = new MemoryKeyValueStore();
-    const toastCtrl = { create: vi.fn(async (_: { message: string }) => ({ present: async () => undefined })) };
-    TestBed.configureTestingModule({
+    const { store, toasts } = setUpTestBed({
       providers: [
-        { provide: KEY_VALUE_STORE, useValue: store },
-        { provide: ANALYTICS, useValue: { logEvent: vi.fn(), setUserProperty: vi.fn() } },
-        { provide: PLATFORM_KIND, useValue: 'browser' },
-        { provide: DARK_MODE_QUERY, useValue: new MediaQueryDarkMode(undefined) },
-        { provide: ToastController, useValue: toastCtrl },
-        { provide: PopoverController, useValue: {} },
-        { provide: NavController, useValue: {} },
-        { provide: AlertController, useValue: {} },
-        { provide: Platform, useValue: {} },
         { provide: REWARDED_ADS, useValue: ads },
         {
           provide: NETWORK_MONITOR,
@@ -237,7 +220,6 @@ describe('CommonService with rewarded videos', () => {
     const service = TestBed.inject(CommonService);
     const messages: AppMessage[] = [];
     service.getObservable().subscribe((message) => messages.push(message));
-    const toasts = () => toastCtrl.create.mock.calls.map(([options]) => options.message);
     return { service, ads, store, messages, toasts };
   }
 

@@ -1,32 +1,16 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import {
-  AlertController,
-  NavController,
-  PopoverController,
-  ToastController,
-  provideIonicAngular,
-} from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { NEVER, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../../core/common.service';
 import { LanguageService } from '../../core/i18n/language.service';
-import { POPOVER_LOADERS } from '../../core/popover-loaders';
-import { MemoryKeyValueStore } from '../../shared/key-value-store';
-import { KEY_VALUE_STORE } from '../../core/storage/store.token';
 import { COLOR_THEMES, type ColorTheme } from '../../core/theme/color-themes';
-import { ANALYTICS } from '../../platform/analytics/analytics.port';
 import { APP_SHELL } from '../../platform/app/app.port';
 import { DARK_MODE_QUERY } from '../../platform/dark-mode/dark-mode.port';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser/in-app-browser.port';
 import { MAIL_COMPOSER } from '../../platform/mail-composer/mail-composer.port';
-import { EFFECT_PLAYER } from '../../platform/native-audio/native-audio.port';
-import { NETWORK_MONITOR } from '../../platform/network/network.port';
-import { PLATFORM_KIND } from '../../platform/platform-kind';
-import { REWARDED_ADS } from '../../platform/rewarded-ad/rewarded-ad.port';
 import { STORE_PAGE } from '../../platform/store-page/store-page.port';
+import { setUpTestBed } from '../../testing/test-bed';
 import { ColorThemePopover } from './color-theme.popover';
 import { Tab3Page } from './tab3.page';
 
@@ -35,15 +19,6 @@ const theme = (name: string) => COLOR_THEMES.find((t) => t.name === name) as Col
 async function setUp(
   options: { stored?: Record<string, string>; deviceDark?: boolean | null; picked?: ColorTheme } = {},
 ) {
-  const store = new MemoryKeyValueStore({ color_theme_name: 'Teal', color_theme: '#009688', ...options.stored });
-  const analytics = { logEvent: vi.fn(), setUserProperty: vi.fn() };
-  const toast = { present: vi.fn(async () => undefined) };
-  const popover = {
-    present: vi.fn(async () => undefined),
-    onWillDismiss: vi.fn(async () => ({ data: options.picked, role: options.picked ? undefined : 'backdrop' })),
-  };
-  const toastCtrl = { create: vi.fn(async (_options: { message: string }) => toast) };
-  const popoverCtrl = { create: vi.fn(async (_options: Record<string, unknown>) => popover) };
   const device = {
     available: true,
     changes: new Subject<boolean>(),
@@ -53,33 +28,22 @@ async function setUp(
   const mail = { compose: vi.fn(async () => undefined) };
   const storePage = { open: vi.fn(async () => undefined) };
   const languages = { changeLanguage: vi.fn() };
-  TestBed.configureTestingModule({
+  const { store, analytics, toastCtrl, popoverCtrl, popover } = setUpTestBed({
+    stored: { color_theme_name: 'Teal', color_theme: '#009688', ...options.stored },
+    kind: 'hybrid',
     providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular(),
-      provideTranslateService(),
-      { provide: KEY_VALUE_STORE, useValue: store },
-      { provide: ANALYTICS, useValue: analytics },
-      { provide: PLATFORM_KIND, useValue: 'hybrid' },
-      { provide: POPOVER_LOADERS, useValue: {} },
       { provide: DARK_MODE_QUERY, useValue: device },
-      { provide: ToastController, useValue: toastCtrl },
-      { provide: PopoverController, useValue: popoverCtrl },
-      { provide: NavController, useValue: {} },
-      { provide: AlertController, useValue: {} },
       { provide: APP_SHELL, useValue: { getVersion: async () => '2.4.1', minimize: async () => undefined } },
       { provide: IN_APP_BROWSER, useValue: browser },
       { provide: MAIL_COMPOSER, useValue: mail },
       { provide: STORE_PAGE, useValue: storePage },
       { provide: LanguageService, useValue: languages },
-      { provide: NETWORK_MONITOR, useValue: { getStatus: async () => ({ connected: false }), changes: NEVER } },
-      { provide: REWARDED_ADS, useValue: { load: async () => false, show: async () => false, events: NEVER } },
-      {
-        provide: EFFECT_PLAYER,
-        useValue: { preload: vi.fn(async () => undefined), play: vi.fn(async () => undefined) },
-      },
     ],
   });
+  popover.onWillDismiss.mockImplementation(async () => ({
+    data: options.picked,
+    role: options.picked ? undefined : 'backdrop',
+  }));
   const fixture = TestBed.createComponent(Tab3Page);
   await settle(fixture);
   const events = () => analytics.logEvent.mock.calls.map(([name]) => name);

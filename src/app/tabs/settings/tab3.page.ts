@@ -36,7 +36,8 @@ import {
   warningOutline,
 } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { CommonService, MUSIC_ALLOWED_KEY } from '../../core/common.service';
+import { CommonService } from '../../core/common.service';
+import { MUSIC_ALLOWED_KEY } from '../../core/sound/music.service';
 import { LanguageService } from '../../core/i18n/language.service';
 import { LANGUAGES, LANGUAGE_KEY, languageOf } from '../../core/i18n/languages';
 import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
@@ -48,10 +49,9 @@ import {
   THEME_KEYS,
   type ThemeMode,
   type ThemeSetting,
-  isThemeAllowed,
   themeTextKey,
 } from '../../core/theme/color-themes';
-import { DARK_MODE_QUERY } from '../../platform/dark-mode/dark-mode.port';
+import { ThemeService } from '../../core/theme/theme.service';
 import { APP_SHELL } from '../../platform/app/app.port';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser/in-app-browser.port';
 import { MAIL_COMPOSER } from '../../platform/mail-composer/mail-composer.port';
@@ -100,7 +100,7 @@ export class Tab3Page {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly languageService = inject(LanguageService);
   private readonly translate = inject(TranslateService);
-  private readonly darkMode = inject(DARK_MODE_QUERY);
+  private readonly look = inject(ThemeService);
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
   private readonly mailComposer = inject(MAIL_COMPOSER);
   private readonly storePage = inject(STORE_PAGE);
@@ -152,26 +152,12 @@ export class Tab3Page {
 
   changeTheme(value: ThemeSetting): void {
     this.theme.set(value);
-    this.store.set(THEME_KEYS.theme, value);
-    if (value === 'system') {
-      // No answer from the device keeps "system" stored and the page as it is.
-      void this.darkMode.isDark().then((dark) => {
-        if (dark === null) return;
-        this.commonService.theme.saveTheme('system', dark);
-        this.checkColorTheme(dark ? 'dark' : 'light');
-      });
-    } else {
-      this.commonService.theme.saveTheme(value, value === 'dark');
-      this.checkColorTheme(value);
-    }
+    this.look.chooseMode(value);
   }
 
   /** Rebuilds the palette for the mode, falling back to the basic theme when the chosen one does not suit it. */
   checkColorTheme(mode: ThemeMode): void {
-    const name = this.store.get(THEME_KEYS.name) ?? '';
-    const color = this.store.get(THEME_KEYS.color);
-    if (color) this.commonService.formColorTheme(color);
-    this.commonService.resetColorTheme(mode, name);
+    this.look.checkColorTheme(mode);
   }
 
   async openColorThemePopover(): Promise<void> {
@@ -195,12 +181,9 @@ export class Tab3Page {
     }
   }
 
+  /** Applies a picked colour theme; one that does not suit the mode the popover was opened for is refused. */
   setColorTheme(theme: ColorTheme): void {
-    if (this.currentTheme && !isThemeAllowed(this.currentTheme, theme.name)) return;
-    this.commonService.colorThemeName = theme.name;
-    this.store.set(THEME_KEYS.name, theme.name);
-    this.store.set(THEME_KEYS.color, theme.color);
-    this.commonService.formColorTheme(theme.color);
+    this.look.chooseColorTheme(this.currentTheme || (this.isDark() ? 'dark' : 'light'), theme);
   }
 
   toggleSound(): void {

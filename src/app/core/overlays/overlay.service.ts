@@ -1,0 +1,69 @@
+import { Injectable, inject, type Type } from '@angular/core';
+import { PopoverController, ToastController } from '@ionic/angular';
+import { POPOVER_LOADERS, type PopoverName } from '../popover-loaders';
+
+export const TOAST_DURATION_MS = 1750;
+
+interface PopoverOptions {
+  componentProps?: Record<string, unknown>;
+  cssClass?: string;
+  event?: Event;
+  mode?: 'ios';
+  translucent?: boolean;
+}
+
+/** Toasts and the app's small popovers, each loaded when it first opens. */
+@Injectable({ providedIn: 'root' })
+export class OverlayService {
+  private readonly toastCtrl = inject(ToastController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverLoaders = inject(POPOVER_LOADERS);
+
+  async presentToast(message: string): Promise<void> {
+    try {
+      const toast = await this.toastCtrl.create({
+        message,
+        duration: TOAST_DURATION_MS,
+        color: 'primary',
+        mode: 'ios',
+      });
+      await toast.present();
+    } catch {
+      // A toast that cannot be shown is not worth interrupting play for.
+    }
+  }
+
+  successPopover(type: string): Promise<void> {
+    return this.openPopover('success', { componentProps: { type }, cssClass: 'centerPopover' });
+  }
+
+  tooltip(event: Event, title: string, content: string): Promise<void> {
+    return this.openPopover('tooltip', { componentProps: { title, content }, event, mode: 'ios', translucent: false });
+  }
+
+  /** The way to the device's notification settings, after the player refused notifications. */
+  turnOnNotificationsPopover(): Promise<void> {
+    return this.openPopover('turnOnNotifications', { cssClass: 'centerPopover' });
+  }
+
+  inviteFriendsPopover(): Promise<void> {
+    return this.openPopover('inviteFriends', { cssClass: 'centerPopover' });
+  }
+
+  /** The wheel of fortune; from a reminder tap it shows itself after a short delay. */
+  wheelPopover(fromNotification = false): Promise<void> {
+    return this.openPopover('wheel', { componentProps: { fromNotification }, cssClass: 'centerPopover' });
+  }
+
+  private async openPopover(name: PopoverName, options: PopoverOptions): Promise<void> {
+    const load = this.popoverLoaders[name];
+    if (!load) return;
+    try {
+      const component: Type<unknown> = await load();
+      const popover = await this.popoverCtrl.create({ component, ...options });
+      await popover.present();
+    } catch {
+      // A popover that fails to open leaves the screen as it was.
+    }
+  }
+}
