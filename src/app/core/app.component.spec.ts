@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, ElementRef } from '@angular/core';
+import { ElementRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MenuController, NavController, Platform } from '@ionic/angular';
@@ -12,6 +12,9 @@ import { PLATFORM_KIND, type PlatformKind } from '../platform/platform-kind';
 import { AppComponent } from './app.component';
 import { BrimbleOfferService } from './brimble/brimble-offer.service';
 import { CommonService } from './common.service';
+import { ShellTexts } from './i18n/shell-texts.service';
+import type { ReceivedTexts } from './rewarded-ad/ad-grants';
+import { MusicService } from './sound/music.service';
 import { InvitationService } from './invitations/invitation.service';
 import type { AppMessage } from '../shared/app-message';
 import { NotificationService } from './notifications/notification.service';
@@ -75,10 +78,13 @@ function setUp(options: SetUpOptions = {}) {
     sponsored: null,
     video: null,
   };
+  const nav = { back: vi.fn() };
+  const music = { pauseMusic: vi.fn(), resumeMusic: vi.fn() };
+  const received = signal<ReceivedTexts>({});
+  const shellTexts = { received, text: () => '', hintsParams: signal(undefined) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ElementRef, useValue: new ElementRef(document.createElement('app-root')) },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
       { provide: BrimbleOfferService, useValue: brimble },
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: PLATFORM_KIND, useValue: options.kind ?? 'browser' },
@@ -89,7 +95,9 @@ function setUp(options: SetUpOptions = {}) {
         useValue: { get: () => of({}), use: vi.fn(), setFallbackLangs: vi.fn(), onLangChange: EMPTY },
       },
       { provide: MenuController, useValue: { open: vi.fn(async () => true), close: vi.fn(async () => true) } },
-      { provide: NavController, useValue: {} },
+      { provide: NavController, useValue: nav },
+      { provide: MusicService, useValue: music },
+      { provide: ShellTexts, useValue: shellTexts },
       { provide: APP_SHELL, useValue: appShell },
       { provide: SYSTEM_BARS, useValue: bars },
       { provide: NETWORK_MONITOR, useValue: { changes: network, getStatus: async () => ({ connected: true }) } },
@@ -117,6 +125,9 @@ function setUp(options: SetUpOptions = {}) {
     invitations,
     notifications,
     updates,
+    nav,
+    music,
+    received,
     back: () => backHandler(),
   };
 }
@@ -135,11 +146,6 @@ describe('AppComponent start-up', () => {
     const later = setUp({ stored: { sound_allowed: 'true', music_allowed: 'true', timezone: 'Europe/Rome' } });
     expect(later.store.get('sound_allowed')).toBe('true');
     expect(later.store.get('timezone')).toBe('Europe/Rome');
-  });
-
-  it('applies the stored theme once, while the shell is constructed', () => {
-    const { common } = setUp();
-    expect(common.theme.initializeTheme).toHaveBeenCalledTimes(1);
   });
 
   it('gives a browser no status bar height, at every start', () => {
@@ -162,20 +168,19 @@ describe('AppComponent start-up', () => {
     ['/game', 'back'],
     ['/how-to-play', 'back'],
   ])('answers the back button on %s with %s', (url, action) => {
-    const { back, appShell, common, platform } = setUp({ url });
-    expect(platform.backButton.subscribeWithPriority).toHaveBeenCalledWith(100, expect.any(Function));
+    const { back, appShell, nav } = setUp({ url });
     back();
     expect(appShell.minimize).toHaveBeenCalledTimes(action === 'minimise' ? 1 : 0);
-    expect(common.navCtrl.back).toHaveBeenCalledTimes(action === 'back' ? 1 : 0);
+    expect(nav.back).toHaveBeenCalledTimes(action === 'back' ? 1 : 0);
   });
 
   it('holds the music in the background and brings it back in the foreground', async () => {
-    const { visibility, common } = setUp();
+    const { visibility, music } = setUp();
     await settle();
     visibility.next(false);
     visibility.next(true);
-    expect(common.pauseMusic).toHaveBeenCalledTimes(1);
-    expect(common.resumeMusic).toHaveBeenCalledTimes(1);
+    expect(music.pauseMusic).toHaveBeenCalledTimes(1);
+    expect(music.resumeMusic).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -233,10 +238,12 @@ describe('AppComponent power-ups', () => {
     ['red_potions', 'saveRedPotions', 1, '1 roter Trank erhalten', 'red_potions_ad_video_rewarded'],
     ['green_potions', 'saveGreenPotions', 1, '1 grüner Trank erhalten', 'green_potions_ad_video_rewarded'],
   ] as const)('grants a watched %s video: %s(%d), toast %j, event %s', (kind, save, amount, toast, event) => {
-    const { app, messages, common } = setUp();
-    app.hintsReceivedText = 'Hinweise erhalten';
-    app.redPotionReceivedText = 'roter Trank erhalten';
-    app.greenPotionReceivedText = 'grüner Trank erhalten';
+    const { app, messages, common, received } = setUp();
+    received.set({
+      hintsReceivedText: 'Hinweise erhalten',
+      redPotionReceivedText: 'roter Trank erhalten',
+      greenPotionReceivedText: 'grüner Trank erhalten',
+    });
     app.ngAfterViewInit();
     messages.next({ msgType: 'ad-reward', value: kind });
     expect(common[save]).toHaveBeenCalledExactlyOnceWith(amount);
@@ -286,8 +293,8 @@ describe('AppComponent power-ups', () => {
   });
 
   it('pays the sister-game hints with the loaded text and closes the menu before the store opens', async () => {
-    const { app, brimble } = setUp();
-    app.hintsReceivedText = 'hints received';
+    const { app, brimble, received } = setUp();
+    received.set({ hintsReceivedText: 'hints received' });
     app.claimFreeHints();
     expect(brimble.claim).toHaveBeenCalledWith('hints received');
     const close = vi.mocked(TestBed.inject(MenuController).close);

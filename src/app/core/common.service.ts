@@ -14,7 +14,8 @@ import { MessageBus } from './messages/message-bus.service';
 import { OverlayService } from './overlays/overlay.service';
 import { RemoteConfigLoader } from './remote-config/remote-config.loader';
 import type { SponsoredRecord } from './remote-config/sponsored';
-import { RewardedAdService, type AdFailure } from './rewarded-ad/rewarded-ad.service';
+import { SponsoredPreviewService } from './remote-config/sponsored-preview.service';
+import { RewardedAdService } from './rewarded-ad/rewarded-ad.service';
 import { MusicService } from './sound/music.service';
 import { DARK_MARKER, type ThemeMode } from './theme/color-themes';
 import { ThemeService } from './theme/theme.service';
@@ -50,16 +51,11 @@ export class CommonService {
   private readonly brimble = inject(BrimbleOfferService);
   private readonly invitations = inject(InvitationService);
   private readonly remoteConfig = inject(RemoteConfigLoader);
-
-  checkInternetText?: string;
-  adNotAvailableText?: string;
-  /** The home screen's sponsored preview, which the shell pauses and resumes with the app. */
-  isVideoPlaying = false;
-  video: HTMLVideoElement | null = null;
+  private readonly preview = inject(SponsoredPreviewService);
 
   constructor() {
     this.rewardedAd.rewards.subscribe((value) => this.publish({ msgType: MSG_AD_REWARD, value }));
-    this.rewardedAd.failures.subscribe((failure) => void this.presentToast(this.adFailureText(failure)));
+    this.rewardedAd.failures.subscribe((failure) => void this.presentToast(this.rewardedAd.failureText(failure)));
     void this.prepareRewardedAd();
   }
 
@@ -137,6 +133,18 @@ export class CommonService {
   }
   showRewardedAd(): Promise<void> {
     return this.rewardedAd.show();
+  }
+  get checkInternetText(): string | undefined {
+    return this.rewardedAd.checkInternetText;
+  }
+  set checkInternetText(text: string | undefined) {
+    this.rewardedAd.checkInternetText = text;
+  }
+  get adNotAvailableText(): string | undefined {
+    return this.rewardedAd.adNotAvailableText;
+  }
+  set adNotAvailableText(text: string | undefined) {
+    this.rewardedAd.adNotAvailableText = text;
   }
 
   // The look.
@@ -244,6 +252,18 @@ export class CommonService {
   set sponsored(record: SponsoredRecord | null) {
     this.remoteConfig.sponsored = record;
   }
+  get video(): HTMLVideoElement | null {
+    return this.preview.video;
+  }
+  set video(video: HTMLVideoElement | null) {
+    this.preview.video = video;
+  }
+  get isVideoPlaying(): boolean {
+    return this.preview.isVideoPlaying;
+  }
+  set isVideoPlaying(playing: boolean) {
+    this.preview.isVideoPlaying = playing;
+  }
 
   /** Compact English count: 999, 1K, 1.2K, 20K, 1.5M. */
   numberFormatter(value: number): string {
@@ -252,11 +272,5 @@ export class CommonService {
 
   rewardAvailable(now: Date = new Date()): boolean {
     return spinDue(this.store, now);
-  }
-
-  private adFailureText(failure: AdFailure): string {
-    return failure === 'offline'
-      ? (this.checkInternetText ?? 'Check Your Internet Connection')
-      : (this.adNotAvailableText ?? 'Ad not available now');
   }
 }

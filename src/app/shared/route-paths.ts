@@ -2,6 +2,8 @@
  * Where each screen lives. The router's tables and every navigation read the paths from
  * here, so a screen never imports the routes that load it.
  */
+/** The tab shell; the home tab is its middle one. */
+export const ROUTE_TABS = '/tabs';
 export const ROUTE_HOME = '/tabs/tab2';
 export const ROUTE_GAME = '/game';
 export const ROUTE_HOW_TO_PLAY = '/how-to-play';

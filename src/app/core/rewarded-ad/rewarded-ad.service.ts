@@ -18,6 +18,9 @@ export class RewardedAdService {
   private readonly ads = inject(REWARDED_ADS);
   private readonly network = inject(NETWORK_MONITOR);
   private readonly adUnitId = environment.rewardedAdUnitId;
+  /** The toasts of a video that cannot be shown, in the current language once the shell has it. */
+  checkInternetText?: string;
+  adNotAvailableText?: string;
 
   // The watch-ad buttons of the side menu and the wheel redraw from these.
   private readonly idle = signal(false);
@@ -113,6 +116,13 @@ export class RewardedAdService {
       // Without an answer the load itself finds out.
       return true;
     }
+  }
+
+  /** What the player is told when a video cannot be shown. */
+  failureText(failure: AdFailure): string {
+    return failure === 'offline'
+      ? (this.checkInternetText ?? 'Check Your Internet Connection')
+      : (this.adNotAvailableText ?? 'Ad not available now');
   }
 }
 

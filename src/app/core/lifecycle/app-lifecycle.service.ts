@@ -1,0 +1,94 @@
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { NavController, Platform } from '@ionic/angular';
+import { APP_SHELL } from '../../platform/app/app.port';
+import { SYSTEM_BARS } from '../../platform/full-screen/full-screen.port';
+import { NETWORK_MONITOR } from '../../platform/network/network.port';
+import { PLATFORM_KIND } from '../../platform/platform-kind';
+import { ROUTE_TABS } from '../../shared/route-paths';
+import { BrimbleOfferService } from '../brimble/brimble-offer.service';
+import { SponsoredPreviewService } from '../remote-config/sponsored-preview.service';
+import { MusicService } from '../sound/music.service';
+import { KEY_VALUE_STORE } from '../storage/store.token';
+import { StatusBarLayout } from '../system-bars/status-bar-layout';
+
+const BACK_BUTTON_PRIORITY = 100;
+const TABLET_MIN_WIDTH = 768;
+
+/**
+ * What the app does as the device moves it: the page fading in, the tablet marker, full
+ * screen and the status bar's room, the trip to the background and back, the hardware
+ * back button and a connection that comes back. The shell starts it once.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppLifecycleService {
+  private readonly appShell = inject(APP_SHELL);
+  private readonly network = inject(NETWORK_MONITOR);
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly music = inject(MusicService);
+  private readonly brimble = inject(BrimbleOfferService);
+  private readonly preview = inject(SponsoredPreviewService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
+  readonly statusBar = new StatusBarLayout({
+    platformKind: inject(PLATFORM_KIND),
+    systemBars: inject(SYSTEM_BARS),
+    store: inject(KEY_VALUE_STORE),
+    document: this.document,
+  });
+
+  /** The root view fades in once the page has finished loading. */
+  revealWhenLoaded(root: HTMLElement): void {
+    const reveal = () => {
+      root.classList.add('main-fadeIn');
+      this.document.getElementById('page-load-bar')?.remove();
+    };
+    if (this.document.readyState === 'complete') reveal();
+    else this.document.defaultView?.addEventListener('load', reveal, { once: true });
+  }
+
+  /** Decided once per start: turning the device later does not change it. */
+  markTablet(): void {
+    if ((this.document.defaultView?.innerWidth ?? 0) >= TABLET_MIN_WIDTH) this.document.body.classList.add('tablet');
+  }
+
+  /** Full screen, and from then on full screen again at every return from the background. */
+  async makeFullScreen(): Promise<void> {
+    this.appShell.visibility
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((visible) => this.onVisibility(visible));
+    await this.statusBar.makeFullScreen();
+  }
+
+  /** The back button leaves the app from a tab and goes back a page elsewhere. */
+  handleBackButton(): void {
+    this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => {
+      if (this.router.url.startsWith(ROUTE_TABS)) void this.appShell.minimize().catch(() => undefined);
+      else void this.navCtrl.back();
+    });
+  }
+
+  /** Work that waited for a connection is started when one comes. */
+  onReconnect(work: () => void): void {
+    this.network.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ connected }) => {
+      if (connected) work();
+    });
+  }
+
+  private onVisibility(visible: boolean): void {
+    if (visible) {
+      this.statusBar.reenterFullScreen();
+      // The player may have installed the sister game meanwhile.
+      void this.brimble.check();
+      this.music.resumeMusic();
+      this.preview.resume();
+    } else {
+      this.music.pauseMusic();
+      this.preview.pause();
+    }
+  }
+}
