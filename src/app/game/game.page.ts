@@ -13,7 +13,6 @@ import {
   IonSearchbar,
   IonSpinner,
   IonToolbar,
-  type ViewDidLeave,
   type ViewWillEnter,
   type ViewWillLeave,
 } from '@ionic/angular';
@@ -22,6 +21,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward, close, flask, lockClosed } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
 import type { Recipe } from '../catalogue/catalogue-types';
+import type { SortBy } from './rules/progress';
 import { SHIPPED_CATALOGUE } from '../catalogue/shipped-catalogue';
 import { CommonService } from '../core/common.service';
 import { escapeHtml, sanitizeMarkup } from '../core/i18n/safe-markup';
@@ -33,16 +33,17 @@ import { GAME_SERVICES } from '../platform/game-services/game-services.port';
 import { REVIEW_PROMPT } from '../platform/review/review.port';
 import { gridLayouter } from './grid-layout';
 import { GameRules } from './rules/game-rules';
-import { SLOT_NUMBERS } from './rules/mixer';
 import { mathRandom, systemClock, timerScheduler } from './rules/ports';
 import { LottiePlayerComponent } from '../core/animation/lottie-player.component';
 import { ElementTileComponent } from './tiles/element-tile.component';
+import { LongPressDirective } from './tiles/long-press.directive';
+import { MixerBarComponent } from './bars/mixer-bar.component';
+import { PowerUpBarComponent } from './bars/power-up-bar.component';
+import { elementInfo } from './popovers/element-info';
 import { InfoPopover } from './popovers/info.popover';
 import { RevealPopover } from './popovers/reveal.popover';
 import { SettingsPopover } from './popovers/settings.popover';
 import { GameTour } from './tour/game-tour';
-
-const LONG_PRESS_MS = 500;
 
 /** The screen on which the game is played: found elements, the creatable list, the mixer and the potions. */
 @Component({
@@ -67,13 +68,16 @@ const LONG_PRESS_MS = 500;
     SharedTranslationModule,
     PlaySoundDirective,
     ElementTileComponent,
+    LongPressDirective,
+    MixerBarComponent,
+    PowerUpBarComponent,
     LottiePlayerComponent,
     InfoPopover,
     RevealPopover,
     SettingsPopover,
   ],
 })
-export class GamePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
+export class GamePage implements ViewWillEnter, ViewWillLeave {
   protected readonly commonService = inject(CommonService);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(KEY_VALUE_STORE);
@@ -82,7 +86,6 @@ export class GamePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
   private readonly tick = signal(0);
   protected readonly catalogue = SHIPPED_CATALOGUE;
   protected readonly total = SHIPPED_CATALOGUE.getTotalElements();
-  protected readonly slotNumbers = SLOT_NUMBERS;
 
   protected readonly rules = new GameRules<Event>({
     catalogue: SHIPPED_CATALOGUE,
@@ -130,6 +133,8 @@ export class GamePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
       banner: this.mixer.canShowFoundElement ? this.mixer.foundElementsList[0] : undefined,
       allFound: this.mixer.canShowAllElementsFound(),
       revealOpen: this.hints.isRevealPopupOpen,
+      sortBy: this.progress.sortBy,
+      hideCompleted: this.progress.hideCompletedElements,
     };
   });
 
@@ -138,9 +143,18 @@ export class GamePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
 
   protected readonly infoElement = signal<number | null>(null);
   protected readonly settingsOpen = signal(false);
-  protected isPageScrolling = false;
-  private timer?: ReturnType<typeof setTimeout>;
-  private longPressed = false;
+  protected readonly scrolling = signal(false);
+
+  // The popovers get plain data taken from the state, and answer with what the player chose.
+  protected readonly info = computed(() => {
+    this.state();
+    const id = this.infoElement();
+    return id === null ? null : elementInfo(this.progress, this.catalogue, id);
+  });
+  protected readonly revealRows = computed(() => {
+    this.state();
+    return this.hints.currRevealElement?.ingredients.map((ingredient) => ({ ...ingredient })) ?? [];
+  });
 
   constructor() {
     addIcons({ arrowForward, close, flask, lockClosed });
@@ -164,13 +178,10 @@ export class GamePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
     this.tour.destroy();
   }
 
-  ionViewDidLeave(): void {
-    clearTimeout(this.timer);
-  }
-
   protected name(id: number | string): string {
     return this.names()[id] ?? this.catalogue.getName(id);
   }
+  protected readonly nameOf = (id: number | string) => this.name(id);
 
   protected onSearch(event: Event): void {
     this.progress.key = (event as CustomEvent<{ value?: string | null }>).detail.value ?? '';
@@ -196,29 +207,6 @@ export class GamePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
     return `brightness(0) contrast(0.5) invert(${invert})`;
   }
 
-  protected touchStart(id: number): void {
-    this.longPressed = false;
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      if (this.isPageScrolling) return;
-      this.longPressed = true;
-      this.openElementInfo(id);
-    }, LONG_PRESS_MS);
-  }
-
-  protected touchEnd(): void {
-    clearTimeout(this.timer);
-  }
-
-  protected tapFound(id: number): void {
-    // The click that ends a long press belongs to the popover, not to the mixer.
-    if (this.longPressed) {
-      this.longPressed = false;
-      return;
-    }
-    this.mixer.pushElement(id);
-  }
-
   protected openElementInfo(id: number): void {
     this.infoElement.set(id);
   }
@@ -236,9 +224,14 @@ export class GamePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
     this.hints.openSideMenu('hints');
   }
 
-  protected removeSlot(slot: 1 | 2 | 3): void {
-    if (this.state().slots[slot] === '') return;
-    this.mixer.removeElement(slot);
+  protected onSortChange(sortBy: SortBy): void {
+    this.progress.sortBy = sortBy;
+    this.progress.changeSort();
+  }
+
+  protected onHideChange(hide: boolean): void {
+    this.progress.hideCompletedElements = hide;
+    this.progress.saveHideCompletedElements();
   }
 
   protected onReset(): void {

@@ -58,7 +58,10 @@ describe('ColorChoices', () => {
     expect(log.log).toHaveBeenLastCalledWith(['#123456', '', '', '']);
     expect(choices.candidatesAt(0)).toEqual(['#c81e1e', '#c81e1e', '#1428dc']);
     expect([choices.candidatesAt(1), choices.candidatesAt(2)]).toEqual([[], []]);
-    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledExactlyOnceWith({
+      candidates: [['#c81e1e', '#c81e1e', '#1428dc'], [], []],
+      assigned: {},
+    });
 
     await choices.extract(read);
     expect(choices.candidatesAt(0)).toEqual(['#c81e1e', '#c81e1e', '#1428dc', '#c81e1e', '#c81e1e', '#1428dc']);
@@ -78,7 +81,9 @@ describe('ColorChoices', () => {
     expect(catalogue.setColor).toHaveBeenCalledWith(565, '#1428dc');
     expect(choices.storedColors).toEqual(['', '', '#1428dc']);
     expect(log.log).toHaveBeenCalledWith(2, '#1428dc');
-    expect(onChange).toHaveBeenCalled();
+    // The screen is handed copies: what it holds never changes under it.
+    const [view] = onChange.mock.lastCall ?? [];
+    expect(view).toEqual({ candidates: [], assigned: { 565: '#1428dc' } });
     expect(store.get(COLORS_KEY)).toBeNull();
 
     choices.assign(3, '#000000');

@@ -26,13 +26,21 @@ export function readStoredColors(text: string | null): string[] {
   }
 }
 
+/** What the playground shows of the colour work, as plain data at one moment. */
+export interface ColorChoicesView {
+  /** Candidate colours by grid position. */
+  readonly candidates: readonly (readonly string[])[];
+  /** The colours given this run, by element. */
+  readonly assigned: Readonly<Record<ElementId, string>>;
+}
+
 export interface ColorChoicesDeps {
   readonly store: KeyValueStore;
   /** The grid's elements by position, and where an assigned colour goes for this run. */
   readonly catalogue: { readonly ids: readonly ElementId[]; setColor(id: ElementId, color: string): void };
   readonly log: Pick<Console, 'log'>;
-  /** Called whenever candidates arrive or a colour is assigned. */
-  readonly onChange: () => void;
+  /** Called with the new view whenever candidates arrive or a colour is assigned. */
+  readonly onChange: (view: ColorChoicesView) => void;
 }
 
 /**
@@ -45,6 +53,7 @@ export interface ColorChoicesDeps {
 export class ColorChoices {
   private readonly colors: string[];
   private readonly candidates: string[][] = [];
+  private readonly assigned: Record<ElementId, string> = {};
 
   constructor(private readonly deps: ColorChoicesDeps) {
     this.colors = readStoredColors(deps.store.get(COLORS_KEY));
@@ -79,10 +88,11 @@ export class ColorChoices {
     const id = this.deps.catalogue.ids[position];
     if (id === undefined) return;
     this.deps.catalogue.setColor(id, color);
+    this.assigned[id] = color;
     while (this.colors.length <= position) this.colors.push('');
     this.colors[position] = color;
     this.deps.log.log(position, color);
-    this.deps.onChange();
+    this.changed();
   }
 
   storeColors(): void {
@@ -92,6 +102,10 @@ export class ColorChoices {
   private addCandidates(position: number, colors: readonly string[]): void {
     if (colors.length === 0) return;
     this.candidates[position].push(...colors);
-    this.deps.onChange();
+    this.changed();
+  }
+
+  private changed(): void {
+    this.deps.onChange({ candidates: this.candidates.map((row) => [...(row ?? [])]), assigned: { ...this.assigned } });
   }
 }

@@ -16,7 +16,7 @@ import type { ElementId } from '../catalogue/catalogue-types';
 import { SHIPPED_CATALOGUE } from '../catalogue/shipped-catalogue';
 import { CommonService } from '../core/common.service';
 import { KEY_VALUE_STORE } from '../core/storage/store.token';
-import { ColorChoices } from './color-choices';
+import { ColorChoices, type ColorChoicesView } from './color-choices';
 import { duplicateReport } from './duplicate-names';
 import { loadPixels } from './image-pixels';
 
@@ -41,32 +41,30 @@ export class PlaygroundPage {
   private readonly catalogue = SHIPPED_CATALOGUE;
   /** Pictures that failed to show: there is nothing to read colours from. */
   private readonly broken = new Set<ElementId>();
-  private readonly changes = signal(0);
+  private readonly view = signal<ColorChoicesView>({ candidates: [], assigned: {} });
   private readonly choices = new ColorChoices({
     store: inject(KEY_VALUE_STORE),
     catalogue: this.catalogue,
     log: console,
-    onChange: () => this.changes.update((n) => n + 1),
+    onChange: (view) => this.view.set(view),
   });
 
   /** The grid position whose chooser is open. */
   protected readonly sIndex = signal(NO_CHOOSER);
 
   protected readonly swatches = computed(() => {
-    this.changes();
+    const { assigned } = this.view();
     return this.catalogue.ids.map((id, position) => ({
       id,
       label: `#${position + 1}-${this.catalogue.getName(id)}`,
       img: this.catalogue.getImg(id),
-      fill: this.catalogue.getColor(id) + '80',
+      fill: (assigned[id] ?? this.catalogue.getColor(id)) + '80',
     }));
   });
 
-  /** A copy, so that candidates arriving for the open position redraw it. */
   protected readonly candidates = computed(() => {
-    this.changes();
     const position = this.sIndex();
-    return position === NO_CHOOSER ? [] : [...this.choices.candidatesAt(position)];
+    return position === NO_CHOOSER ? [] : (this.view().candidates[position] ?? []);
   });
 
   constructor() {

@@ -6,7 +6,7 @@ import { SHIPPED_CATALOGUE } from '../../catalogue/shipped-catalogue';
 import { CommonService } from '../../core/common.service';
 import { SharedTranslationModule } from '../../core/i18n/translation.module';
 import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
-import type { RevealedElement } from '../rules/progress-records';
+import type { RevealedIngredient } from '../rules/progress-records';
 import { ElementTileComponent } from '../tiles/element-tile.component';
 
 /** The ingredients a hint has uncovered, at the tapped tile: hidden ones cost a hint, shown ones go to the mixer. */
@@ -18,10 +18,9 @@ import { ElementTileComponent } from '../tiles/element-tile.component';
   imports: [IonIcon, SharedTranslationModule, PlaySoundDirective, ElementTileComponent],
 })
 export class RevealPopover {
-  readonly record = input.required<RevealedElement>();
+  /** The hint's ingredients as they stand; a new list comes down whenever one is uncovered. */
+  readonly ingredients = input.required<readonly RevealedIngredient[]>();
   readonly names = input.required<Readonly<Record<string, string>>>();
-  /** Any value that changes with the game's state, so rows turn as soon as their status does. */
-  readonly tick = input<unknown>();
   readonly revealIngredient = output<number>();
   readonly push = output<number>();
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import {
   AlertController,
   IonButton,
@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { SharedTranslationModule } from '../../core/i18n/translation.module';
 import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
-import type { PlayerProgress } from '../rules/progress';
+import type { SortBy } from '../rules/progress';
 import { PopoverHeaderComponent } from '../../core/popover-header/popover-header.component';
 
 /** Sort order, hiding completed elements, and the reset of all progress behind a confirmation. */
@@ -41,18 +41,15 @@ import { PopoverHeaderComponent } from '../../core/popover-header/popover-header
   ],
 })
 export class SettingsPopover {
-  readonly progress = input.required<PlayerProgress>();
-  readonly tick = input<unknown>();
+  readonly sortBy = input.required<SortBy>();
+  readonly hideCompleted = input.required<boolean>();
+  readonly sortChange = output<SortBy>();
+  readonly hideChange = output<boolean>();
   readonly closed = output<void>();
   readonly resetConfirmed = output<void>();
 
   private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
-
-  protected readonly view = computed(() => {
-    this.tick();
-    return { sortBy: this.progress().sortBy, hide: this.progress().hideCompletedElements };
-  });
 
   constructor() {
     addIcons({ refresh });
@@ -60,14 +57,11 @@ export class SettingsPopover {
 
   protected onSort(event: Event): void {
     const value = (event as CustomEvent<{ value: string }>).detail.value;
-    if (value !== 'name' && value !== 'order') return;
-    this.progress().sortBy = value;
-    this.progress().changeSort();
+    if (value === 'name' || value === 'order') this.sortChange.emit(value);
   }
 
   protected onHide(event: Event): void {
-    this.progress().hideCompletedElements = (event as CustomEvent<{ checked: boolean }>).detail.checked;
-    this.progress().saveHideCompletedElements();
+    this.hideChange.emit((event as CustomEvent<{ checked: boolean }>).detail.checked);
   }
 
   protected async resetAlert(): Promise<void> {
