@@ -366,30 +366,13 @@ function report(
   catalogue: CatalogueData,
   moved: string[],
 ) {
-  const { figures, violations } = checkCatalogue(catalogue);
-  const t = CATALOGUE_TARGETS;
-  const row = (what: string, actual: unknown, target: unknown) => {
-    const ok = JSON.stringify(actual) === JSON.stringify(target);
-    console.log(
-      `${ok ? '  ok ' : ' FAIL'}  ${what.padEnd(44)} ${JSON.stringify(actual)}${ok ? '' : `   (wanted ${JSON.stringify(target)})`}`,
-    );
-  };
+  const { figures, checks, violations } = checkCatalogue(catalogue);
   console.log('Figures:');
-  row('elements', figures.elements, t.elements);
-  row('recipes', figures.recipes, t.recipes);
-  row('two-ingredient recipes', figures.twoIngredientRecipes, t.twoIngredientRecipes);
-  row('three-ingredient recipes', figures.threeIngredientRecipes, t.threeIngredientRecipes);
-  row('one element twice (two ingredients)', figures.sameTwiceRecipes, t.sameTwiceRecipes);
-  row('one element three times', figures.sameThriceRecipes.length, t.sameThriceRecipeCount);
-  row(`  of which ${t.sameThriceIncludes}`, figures.sameThriceRecipes.includes(t.sameThriceIncludes), true);
-  row('one element twice and another once', figures.twiceAndOnceRecipes, t.twiceAndOnceRecipes);
-  row('recipes with a higher-id ingredient', figures.higherIdIngredientRecipes, t.higherIdIngredientRecipes);
-  row('products of base elements alone', figures.baseOnlyProducts, t.baseOnlyProducts);
-  row('largest depth', figures.maxDepth, t.maxDepth);
-  row('elements used in no recipe', figures.unusedElements, t.unusedElements);
-  row('busiest element and its uses', figures.busiest, { ids: [t.busiestId], uses: t.busiestUses });
-  for (const id of BASE_ELEMENTS)
-    row(`recipes using ${catalogue.names[id] ?? id}`, figures.usesById[id], t.baseUses[id]);
+  for (const { what, actual, target, ok } of checks) {
+    console.log(
+      `${ok ? '  ok ' : ' FAIL'}  ${what.padEnd(48)} ${JSON.stringify(actual)}${ok ? '' : `   (wanted ${JSON.stringify(target)})`}`,
+    );
+  }
 
   const byId = (id: number) => catalogue.names[id];
   const sortedUses = Object.entries(figures.usesById)

@@ -6,7 +6,7 @@
  * shipped catalogue.json so that a later edit cannot quietly break a rule.
  */
 
-import { BASE_ELEMENTS, type CatalogueData, type Recipe } from './catalogue-types';
+import { BASE_ELEMENTS, type CatalogueData, type Recipe, multisetKey, productOf } from './catalogue-types';
 
 /** The form of catalogue.json, and of one of its recipes. */
 export type { CatalogueData, Recipe as CatalogueRecipe };
@@ -76,16 +76,13 @@ function ids(map: Readonly<Record<string, string>>): number[] {
     .sort((a, b) => a - b);
 }
 
-function multisetKey(ingredients: readonly number[]): string {
+/** Ingredients ascending, joined by "+": how the figures and the messages write a mix. */
+function mixLabel(ingredients: readonly number[]): string {
   return [...ingredients].sort((a, b) => a - b).join('+');
 }
 
-function productOf(recipe: Recipe): number {
-  return recipe.results[0];
-}
-
 /** Depth of every element that can be reached from the base elements; unreachable ones are absent. */
-export function depths(catalogue: CatalogueData): Map<number, number> {
+function depths(catalogue: CatalogueData): Map<number, number> {
   const depth = new Map<number, number>();
   for (const id of BASE_ELEMENTS) if (id in catalogue.names) depth.set(id, 0);
   let changed = true;
@@ -118,7 +115,7 @@ export function measureCatalogue(catalogue: CatalogueData): CatalogueFigures {
     const product = productOf(recipe);
     const sorted = [...recipe.ingredients].sort((a, b) => a - b);
     const distinct = new Set(sorted).size;
-    const label = `${sorted.join('+')}=${product}`;
+    const label = `${mixLabel(sorted)}=${product}`;
     if (sorted.length === 2 && distinct === 1) sameTwice++;
     if (sorted.length === 3 && distinct === 1) sameThrice.push(label);
     if (sorted.length === 3 && distinct === 2) twiceAndOnce.push(label);
@@ -182,8 +179,9 @@ export function invariantViolations(catalogue: CatalogueData): string[] {
     producers.set(product, (producers.get(product) ?? 0) + 1);
     if (recipe.ingredients.includes(product)) out.push(`${where} uses its own product ${product}`);
     const key = multisetKey(recipe.ingredients);
-    if (multisets.has(key)) out.push(`${where} repeats the ingredients ${key} of recipe ${multisets.get(key)}`);
-    else multisets.set(key, index);
+    const earlier = multisets.get(key);
+    if (earlier === undefined) multisets.set(key, index);
+    else out.push(`${where} repeats the ingredients ${mixLabel(recipe.ingredients)} of recipe ${earlier}`);
     if (!(product > previous)) out.push(`${where} (product ${product}) is not in ascending order of product id`);
     previous = product;
   });
@@ -202,14 +200,20 @@ export function invariantViolations(catalogue: CatalogueData): string[] {
   return out;
 }
 
-/** Differences between the measured figures and the figures the catalogue is built to. */
-export function figureViolations(catalogue: CatalogueData, figures = measureCatalogue(catalogue)): string[] {
+/** One figure of the catalogue beside the figure it is built to. */
+export interface FigureCheck {
+  readonly what: string;
+  readonly actual: unknown;
+  readonly target: unknown;
+  readonly ok: boolean;
+}
+
+/** Every measured figure beside its target, in the order the generator prints them. */
+function figureChecks(catalogue: CatalogueData, figures: CatalogueFigures): FigureCheck[] {
   const t = CATALOGUE_TARGETS;
-  const out: string[] = [];
+  const out: FigureCheck[] = [];
   const expect = (what: string, actual: unknown, target: unknown) => {
-    if (JSON.stringify(actual) !== JSON.stringify(target)) {
-      out.push(`${what}: ${JSON.stringify(actual)}, wanted ${JSON.stringify(target)}`);
-    }
+    out.push({ what, actual, target, ok: JSON.stringify(actual) === JSON.stringify(target) });
   };
   const expectedIds = Array.from({ length: t.highestId + 1 }, (_, i) => i).filter((i) => i !== t.missingId);
   expect('element ids', ids(catalogue.names).join(',') === expectedIds.join(','), true);
@@ -223,7 +227,7 @@ export function figureViolations(catalogue: CatalogueData, figures = measureCata
   expect('recipes of one element twice and another once', figures.twiceAndOnceRecipes, t.twiceAndOnceRecipes);
   expect('recipes with a higher-id ingredient', figures.higherIdIngredientRecipes, t.higherIdIngredientRecipes);
   expect('products of base elements alone', figures.baseOnlyProducts, t.baseOnlyProducts);
-  const earthTwice = catalogue.recipes.find((r) => multisetKey(r.ingredients) === '2+2');
+  const earthTwice = catalogue.recipes.find((r) => multisetKey(r.ingredients) === multisetKey([2, 2]));
   expect('earth + earth makes', earthTwice ? productOf(earthTwice) : null, t.earthTwiceMakes);
   expect('largest depth', figures.maxDepth, t.maxDepth);
   expect('elements used in no recipe', figures.unusedElements, t.unusedElements);
@@ -237,8 +241,19 @@ export function figureViolations(catalogue: CatalogueData, figures = measureCata
   return out;
 }
 
+function figureViolations(checks: readonly FigureCheck[]): string[] {
+  return checks
+    .filter((check) => !check.ok)
+    .map((check) => `${check.what}: ${JSON.stringify(check.actual)}, wanted ${JSON.stringify(check.target)}`);
+}
+
 /** Everything that is wrong with a catalogue; empty when it is fit to ship. */
-export function checkCatalogue(catalogue: CatalogueData): { figures: CatalogueFigures; violations: string[] } {
+export function checkCatalogue(catalogue: CatalogueData): {
+  figures: CatalogueFigures;
+  checks: FigureCheck[];
+  violations: string[];
+} {
   const figures = measureCatalogue(catalogue);
-  return { figures, violations: [...invariantViolations(catalogue), ...figureViolations(catalogue, figures)] };
+  const checks = figureChecks(catalogue, figures);
+  return { figures, checks, violations: [...invariantViolations(catalogue), ...figureViolations(checks)] };
 }

@@ -1,3 +1,5 @@
+import { readWholeNumber } from '../shared/whole-number';
+
 /** A whole number naming one element. Ids are not dense and say nothing about discovery order. */
 export type ElementId = number;
 
@@ -23,9 +25,7 @@ export const BASE_ELEMENTS: readonly ElementId[] = [0, 1, 2, 3];
  * which matches no element.
  */
 export function toElementId(id: ElementId | string): number {
-  if (typeof id === 'number') return Number.isInteger(id) ? id : NaN;
-  const text = String(id).trim();
-  return /^-?\d+$/.test(text) ? Number(text) : NaN;
+  return readWholeNumber(id);
 }
 
 /** Ingredient order: ascending by decimal text, character by character, so 10 comes before 9. */

@@ -33,7 +33,7 @@ import { GAME_SERVICES } from '../platform/game-services/game-services.port';
 import { REVIEW_PROMPT } from '../platform/review/review.port';
 import { gridLayouter } from './grid-layout';
 import { GameRules } from './rules/game-rules';
-import { mathRandom, systemClock, timerScheduler } from './rules/ports';
+import { mathRandom, systemClock, timerScheduler } from '../shared/time-and-chance';
 import { LottiePlayerComponent } from '../core/animation/lottie-player.component';
 import { ElementTileComponent } from './tiles/element-tile.component';
 import { LongPressDirective } from './tiles/long-press.directive';

@@ -6,7 +6,7 @@ let app: Promise<FirebaseApp> | undefined;
  * A build without a Firebase project (development, a fork) leaves the web key or the
  * app id empty: the remote services then stay quiet instead of dialling out to fail.
  */
-export function isFirebaseConfigured(options: FirebaseOptions): boolean {
+function isFirebaseConfigured(options: FirebaseOptions): boolean {
   return Boolean(options.apiKey && options.appId && options.projectId);
 }
 

@@ -1,3 +1,5 @@
+import { readWholeNumber } from './whole-number';
+
 /**
  * Synchronous text store. Every stored value of the game is text: numbers as
  * decimal text, flags as "true"/"false", records as JSON.
@@ -10,7 +12,7 @@ export interface KeyValueStore {
 }
 
 /** Where a stored text that the game could not read is kept before the game replaces it. */
-export const UNREADABLE_SUFFIX = '_unreadable';
+const UNREADABLE_SUFFIX = '_unreadable';
 
 /**
  * Keeps a text the game could not (fully) read under the key followed by "_unreadable",
@@ -21,7 +23,7 @@ export function keepUnreadable(store: KeyValueStore, key: string, text: string):
   if (store.get(backupKey) !== text) store.set(backupKey, text);
 }
 
-/** A store held in memory only: for tests, and the fallback when the web view has no storage. */
+/** A store held in memory only, for tests. */
 export class MemoryKeyValueStore implements KeyValueStore {
   private readonly values = new Map<string, string>();
 
@@ -47,11 +49,28 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 }
 
-/** A stored flag written as JSON: only "true" counts as set, anything unreadable as unset. */
+/**
+ * A stored flag written as JSON: only true counts as set ("true", with any JSON spaces
+ * around it), anything else or unreadable as unset.
+ */
 export function readFlag(text: string | null): boolean {
   try {
     return text ? JSON.parse(text) === true : false;
   } catch {
     return false;
   }
+}
+
+/**
+ * A stored count or id, written as decimal digits. An absent or blank value gives
+ * `fallback`; so does any other text, or a number above `largest`, once kept aside as
+ * unreadable. The game never writes a sign, so a text with one is not its own.
+ */
+export function readStoredWholeNumber(store: KeyValueStore, key: string, fallback: number, largest = Infinity): number {
+  const text = store.get(key);
+  if (text === null || text.trim() === '') return fallback;
+  const value = text.includes('-') ? NaN : readWholeNumber(text);
+  if (value <= largest) return value;
+  keepUnreadable(store, key, text);
+  return fallback;
 }

@@ -1,16 +1,38 @@
 /**
- * What the game's notifications carry. Plain data, shared by the wheel that schedules
- * its reminder and the shell that answers taps on it.
+ * What the game's notifications are and carry. Plain data, shared by the wheel that
+ * schedules its reminder, the shell that answers taps on it, and the platform that
+ * hands both to the device.
  */
 
+/** An Android notification channel: how the device shows the notifications sent on it. */
+export interface NotificationChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  /** 0 (none) to 5 (the highest level). */
+  readonly importance: 0 | 1 | 2 | 3 | 4 | 5;
+  /** -1 secret, 0 private, 1 shown in full on the lock screen. */
+  readonly visibility: -1 | 0 | 1;
+}
+
+/** A notification the game schedules on the device itself. */
+export interface LocalNotification {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly at: Date;
+  readonly channelId: string;
+  readonly extra: Readonly<Record<string, string>>;
+}
+
 /** The one channel every notification of the game is shown on, local or pushed. */
-export const POP_NOTIFICATIONS_CHANNEL = {
+export const POP_NOTIFICATIONS_CHANNEL: NotificationChannel = {
   id: 'pop-notifications',
   name: 'Pop notifications',
   description: 'Pop notifications',
   importance: 5,
   visibility: 1,
-} as const;
+};
 
 /** The only payload type the game acts on: open the wheel of fortune. */
 export const WHEEL_PAYLOAD_TYPE = 'wheel';

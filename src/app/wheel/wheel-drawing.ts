@@ -24,23 +24,17 @@ export interface WheelCanvas {
   imageSmoothingEnabled: boolean;
 }
 
-export const LABEL_SIZE_PX = 25;
+const LABEL_SIZE_PX = 25;
 /** How far inside the rim each label ends. */
-export const LABEL_INSET_PX = 20;
+const LABEL_INSET_PX = 20;
 /** How far the label's baseline lies clockwise of the sector's middle line. */
-export const LABEL_OFFSET_PX = 10;
+const LABEL_OFFSET_PX = 10;
 
 /**
  * One sector as a pie slice from the centre, angles clockwise from 3 o'clock, with its prize
  * written along the slice's middle line from the centre outward.
  */
-export function drawSector(
-  ctx: WheelCanvas,
-  sector: WheelSector,
-  index: number,
-  radius: number,
-  fontFamily: string,
-): void {
+function drawSector(ctx: WheelCanvas, sector: WheelSector, index: number, radius: number, fontFamily: string): void {
   const start = index * ARC;
   ctx.beginPath();
   ctx.fillStyle = sector.bgColor;

@@ -1,13 +1,13 @@
-import type { RandomSource } from '../game/rules/ports';
+import type { RandomSource } from '../shared/time-and-chance';
 
 /** The share of its speed the wheel keeps from one display frame to the next. */
-export const FRICTION = 0.991;
+const FRICTION = 0.991;
 
 /** Below this speed, in radians per frame, the wheel is at rest. */
-export const STOP_SPEED = 0.002;
+const STOP_SPEED = 0.002;
 
-export const MIN_START_SPEED = 0.25;
-export const MAX_START_SPEED = 0.45;
+const MIN_START_SPEED = 0.25;
+const MAX_START_SPEED = 0.45;
 
 const TURN = 2 * Math.PI;
 
@@ -41,7 +41,7 @@ export function restingAngle(motion: WheelMotion): number {
   return current.ang;
 }
 
-export function normalizeAngle(ang: number): number {
+function normalizeAngle(ang: number): number {
   const reduced = ang % TURN;
   return reduced < 0 ? reduced + TURN : reduced;
 }

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../shared/key-value-store';
 import { sequenceRandom } from '../game/rules/testing/fakes';
-import { WheelReminder, type ReminderNotification, type ReminderNotifications } from './wheel-reminder';
+import type { LocalNotification } from '../shared/notification-payload';
+import { WheelReminder, type ReminderNotifications } from './wheel-reminder';
 
 /** The device's pending notifications, with each call answered in turn. */
 class FakeDevice implements ReminderNotifications {
-  readonly pending = new Map<number, ReminderNotification>();
+  readonly pending = new Map<number, LocalNotification>();
   readonly calls: string[] = [];
   failCancel = false;
   failSchedule = false;
@@ -17,7 +18,7 @@ class FakeDevice implements ReminderNotifications {
     for (const id of ids) this.pending.delete(id);
   }
 
-  async schedule(notifications: readonly ReminderNotification[]): Promise<void> {
+  async schedule(notifications: readonly LocalNotification[]): Promise<void> {
     this.calls.push(`schedule ${notifications.map((n) => n.id).join(',')}`);
     await Promise.resolve();
     if (this.failSchedule) throw new Error('schedule failed');
@@ -68,7 +69,7 @@ describe('the wheel reminder', () => {
 
   it('cancels the previous reminder before scheduling the next', async () => {
     const { store, device, reminder } = rig({ notification_id: '15000' }, 0.1, 0.2);
-    device.pending.set(15000, {} as ReminderNotification);
+    device.pending.set(15000, {} as LocalNotification);
     await reminder.replace(AT);
     expect(device.calls).toEqual(['cancel 15000', 'schedule 11000']);
     expect([...device.pending.keys()]).toEqual([11000]);

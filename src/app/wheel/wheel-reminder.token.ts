@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { KEY_VALUE_STORE } from '../core/storage/store.token';
-import { mathRandom } from '../game/rules/ports';
+import { mathRandom } from '../shared/time-and-chance';
 import { LOCAL_NOTIFICATIONS } from '../platform/local-notifications/local-notifications.port';
 import { WheelReminder } from './wheel-reminder';
 

@@ -1,32 +1,23 @@
-import { POP_NOTIFICATIONS_CHANNEL, WHEEL_PAYLOAD_TYPE } from '../shared/notification-payload';
-import { keepUnreadable, type KeyValueStore } from '../shared/key-value-store';
-import type { RandomSource } from '../game/rules/ports';
+import { type LocalNotification, POP_NOTIFICATIONS_CHANNEL, WHEEL_PAYLOAD_TYPE } from '../shared/notification-payload';
+import { type KeyValueStore, readStoredWholeNumber } from '../shared/key-value-store';
+import type { RandomSource } from '../shared/time-and-chance';
 
-export const NOTIFICATION_ID_KEY = 'notification_id';
+const NOTIFICATION_ID_KEY = 'notification_id';
 
 /** The same English texts in every language: the device shows them while the game is closed. */
-export const REMINDER_TITLE = 'Spin the Wheel of Fortune';
-export const REMINDER_BODY = 'Wheel of Fortune is ready to be spun. Spin now';
+const REMINDER_TITLE = 'Spin the Wheel of Fortune';
+const REMINDER_BODY = 'Wheel of Fortune is ready to be spun. Spin now';
 
-export const MIN_REMINDER_ID = 10000;
-export const MAX_REMINDER_ID = 20000;
+const MIN_REMINDER_ID = 10000;
+const MAX_REMINDER_ID = 20000;
 
 /** The largest id the device takes: it keeps notification ids as 32-bit whole numbers. */
 const LARGEST_DEVICE_ID = 2 ** 31 - 1;
 
-export interface ReminderNotification {
-  readonly id: number;
-  readonly title: string;
-  readonly body: string;
-  readonly at: Date;
-  readonly channelId: string;
-  readonly extra: Readonly<Record<string, string>>;
-}
-
 /** What the reminder needs from the device's local notifications. */
 export interface ReminderNotifications {
   cancel(ids: readonly number[]): Promise<void>;
-  schedule(notifications: readonly ReminderNotification[]): Promise<void>;
+  schedule(notifications: readonly LocalNotification[]): Promise<void>;
 }
 
 export interface WheelReminderDeps {
@@ -81,11 +72,6 @@ export class WheelReminder {
 
   /** The stored id, 0 when none is stored; one the device could not take is kept aside and read as 0. */
   private storedId(): number {
-    const text = this.deps.store.get(NOTIFICATION_ID_KEY);
-    if (text === null || text.trim() === '') return 0;
-    const id = /^\d+$/.test(text.trim()) ? Number(text.trim()) : NaN;
-    if (id <= LARGEST_DEVICE_ID) return id;
-    keepUnreadable(this.deps.store, NOTIFICATION_ID_KEY, text);
-    return 0;
+    return readStoredWholeNumber(this.deps.store, NOTIFICATION_ID_KEY, 0, LARGEST_DEVICE_ID);
   }
 }

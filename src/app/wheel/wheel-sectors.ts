@@ -3,7 +3,7 @@ import { shadeColor } from '../shared/color-math';
 /** Hints paid by each of the twelve sectors, clockwise from index 0. Every sector spans the same angle. */
 export const PRIZES: readonly number[] = [1, 3, 2, 1, 2, 10, 1, 2, 5, 3, 1, 2];
 
-export const SECTOR_COUNT = PRIZES.length;
+const SECTOR_COUNT = PRIZES.length;
 
 /** The angle of one sector, in radians. */
 export const ARC = (2 * Math.PI) / SECTOR_COUNT;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../shared/key-value-store';
 import { FakeClock, MemoryWallet, seededRandom, sequenceRandom } from '../game/rules/testing/fakes';
-import type { RandomSource } from '../game/rules/ports';
+import type { RandomSource } from '../shared/time-and-chance';
 import { formatSpinTime } from './spin-time';
 import { ARC, PRIZES, RESTING_ANGLE, getIndex, wheelSectors } from './wheel-sectors';
 import { WheelSession } from './wheel-session';

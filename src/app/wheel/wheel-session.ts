@@ -1,5 +1,5 @@
-import { keepUnreadable, type KeyValueStore } from '../shared/key-value-store';
-import type { Clock, RandomSource } from '../game/rules/ports';
+import { keepUnreadable, type KeyValueStore, readStoredWholeNumber } from '../shared/key-value-store';
+import type { Clock, RandomSource } from '../shared/time-and-chance';
 import { advance, restingAngle, startSpeed } from './wheel-motion';
 import { RESTING_ANGLE, TOP_PRIZE, getIndex, type WheelSector } from './wheel-sectors';
 import {
@@ -11,7 +11,7 @@ import {
   parseSpinTime,
 } from './spin-time';
 
-export const NO_OF_SPINS_KEY = 'no_of_spins';
+const NO_OF_SPINS_KEY = 'no_of_spins';
 
 export interface WheelSessionDeps {
   readonly store: KeyValueStore;
@@ -143,11 +143,7 @@ export class WheelSession {
   }
 
   private storedSpins(): number {
-    const text = this.deps.store.get(NO_OF_SPINS_KEY);
-    if (text === null || text.trim() === '') return 0;
-    if (/^\d+$/.test(text.trim())) return Number(text.trim());
-    keepUnreadable(this.deps.store, NO_OF_SPINS_KEY, text);
-    return 0;
+    return readStoredWholeNumber(this.deps.store, NO_OF_SPINS_KEY, 0);
   }
 
   /** A last spin the game could not read is kept aside before the new one replaces it. */

@@ -19,7 +19,9 @@ import { MSG_AD_REWARD, type AppMessage } from '../shared/app-message';
 import { PlaySoundDirective } from '../core/sound/play-sound.directive';
 import { KEY_VALUE_STORE } from '../core/storage/store.token';
 import { ThemeService } from '../core/theme/theme.service';
-import { ignoreFailure, mathRandom, systemClock } from '../game/rules/ports';
+import { ignoreFailure } from '../shared/ignore-failure';
+import { mathRandom, systemClock } from '../shared/time-and-chance';
+import { Timers } from '../shared/timers';
 import { drawWheel, wheelTransform } from './wheel-drawing';
 import { WHEEL_REMINDER } from './wheel-reminder.token';
 import { getIndex, wheelSectors } from './wheel-sectors';
@@ -27,9 +29,9 @@ import { WheelSession } from './wheel-session';
 import { PopoverHeaderComponent } from '../core/popover-header/popover-header.component';
 
 /** Lets the popover reach its final size before the wheel is measured. */
-export const SET_UP_MS = 100;
+const SET_UP_MS = 100;
 /** Opened from the reminder, the wheel waits for the app to come to the front before it shows. */
-export const FROM_NOTIFICATION_REVEAL_MS = 2000;
+const FROM_NOTIFICATION_REVEAL_MS = 2000;
 /** The wheel area's margin on each side. */
 const AREA_MARGIN_PX = 16;
 
@@ -90,7 +92,7 @@ export class WheelPage implements OnInit {
   protected readonly adLoaded = computed(() => this.commonService.isRewardedAdLoaded);
   protected readonly texts = signal<WheelTexts>({ spin: '', oneMore: '', spinLc: '', hint: '', hints: '' });
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private frameRequest?: number;
   /** Taps count only once the wheel has been drawn. */
   private ready = false;
@@ -108,12 +110,12 @@ export class WheelPage implements OnInit {
     // The opener's properties are in place by now.
     if (this.fromNotification) {
       this.showWheel.set(false);
-      this.later(FROM_NOTIFICATION_REVEAL_MS, () => {
+      this.timers.later(FROM_NOTIFICATION_REVEAL_MS, () => {
         this.showWheel.set(true);
-        this.later(SET_UP_MS, () => this.layOut());
+        this.timers.later(SET_UP_MS, () => this.layOut());
       });
     }
-    this.later(SET_UP_MS, () => this.init());
+    this.timers.later(SET_UP_MS, () => this.init());
   }
 
   loadTranslations(): void {
@@ -203,7 +205,7 @@ export class WheelPage implements OnInit {
 
   private leave(): void {
     if (this.frameRequest !== undefined) cancelAnimationFrame(this.frameRequest);
-    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clearAll();
     // A spin still turning has been counted and its reminder set: it pays as if watched to the end.
     this.session.finishNow();
   }
@@ -222,14 +224,6 @@ export class WheelPage implements OnInit {
       wonLabel: s.wonLabel,
       offer: s.offerShown,
     };
-  }
-
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
   }
 }
 

@@ -12,8 +12,8 @@ import {
 } from '../../shared/notification-payload';
 
 /** Gives the app time to come to the front before the wheel opens over it. */
-export const WHEEL_OPEN_DELAY_MS = 1000;
-export const WHEEL_NOTIFICATION_OPEN_EVENT = 'wheel_notification_open';
+const WHEEL_OPEN_DELAY_MS = 1000;
+const WHEEL_NOTIFICATION_OPEN_EVENT = 'wheel_notification_open';
 /** The action of a plain tap on a local notification; its other actions are not the game's. */
 const LOCAL_TAP_ACTION = 'tap';
 

@@ -1,13 +1,13 @@
 import { signal } from '@angular/core';
 import { keepUnreadable, type KeyValueStore } from '../../shared/key-value-store';
 
-export const WALLET_KEYS = {
+const WALLET_KEYS = {
   hints: 'hints',
   redPotions: 'red_potions',
   greenPotions: 'green_potions',
 } as const;
 
-export const STARTING_POWER_UPS = 5;
+const STARTING_POWER_UPS = 5;
 
 type Counter = keyof typeof WALLET_KEYS;
 

@@ -1,6 +1,7 @@
+import { ignoreFailure } from '../../shared/ignore-failure';
 import type { KeyValueStore } from '../../shared/key-value-store';
 import type { ElementCatalogue, ElementId } from '../../catalogue/element-catalogue';
-import { type GameServices, type PowerUpWallet, type Toaster, type Translator, ignoreFailure } from './ports';
+import type { GameServices, PowerUpWallet, Toaster, Translator } from './ports';
 import type { PlayerProgress } from './progress';
 
 export type AchievementKey =
@@ -67,8 +68,8 @@ export const ACHIEVEMENTS: readonly Achievement[] = [
   { key: 'achievementLegendaryAlchemist', rule: { kind: 'all' } },
 ];
 
-export const ACHIEVEMENT_REWARD_HINTS = 10;
-export const HINTS_RECEIVED_TEXT = 'texts.hintsReceived';
+const ACHIEVEMENT_REWARD_HINTS = 10;
+const HINTS_RECEIVED_TEXT = 'texts.hintsReceived';
 
 /** Game-service identifier of each achievement, from the environment's settings. */
 export type AchievementIdentifiers = Readonly<Partial<Record<AchievementKey, string>>>;

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../../shared/key-value-store';
+import type { Clock, RandomSource, Scheduler } from '../../shared/time-and-chance';
 import type { ElementCatalogue } from '../../catalogue/element-catalogue';
 import { type AchievementIdentifiers, Achievements } from './achievements';
 import { Hints } from './hints';
@@ -6,14 +7,11 @@ import { Mixer } from './mixer';
 import type {
   AnalyticsLogger,
   ChangeListener,
-  Clock,
   GameCompletePopover,
   GameServices,
   MessagePublisher,
   PowerUpWallet,
-  RandomSource,
   ReviewPrompt,
-  Scheduler,
   SoundPlayer,
   Toaster,
   Translator,

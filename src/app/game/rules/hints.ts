@@ -7,14 +7,14 @@ import {
   type PowerUpKind,
   type PowerUpWallet,
   canSpend,
-  ignoreFailure,
   openSideMenu,
 } from './ports';
+import { ignoreFailure } from '../../shared/ignore-failure';
 import type { PlayerProgress } from './progress';
 import type { RevealedElement } from './progress-records';
 
-export const ELEMENT_REVEALED_EVENT = 'element_revealed';
-export const INGREDIENT_REVEALED_EVENT = 'ingredient_revealed';
+const ELEMENT_REVEALED_EVENT = 'element_revealed';
+const INGREDIENT_REVEALED_EVENT = 'ingredient_revealed';
 
 export interface HintsDeps {
   readonly progress: PlayerProgress;

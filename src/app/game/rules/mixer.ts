@@ -7,17 +7,9 @@ import {
   toElementId,
 } from '../../catalogue/element-catalogue';
 import { FAILED_MIX } from './mix-log';
-import {
-  type AnalyticsLogger,
-  type ChangeListener,
-  type Clock,
-  type GameCompletePopover,
-  type ReviewPrompt,
-  type Scheduler,
-  type SoundPlayer,
-  type TimerHandle,
-  ignoreFailure,
-} from './ports';
+import type { AnalyticsLogger, ChangeListener, GameCompletePopover, ReviewPrompt, SoundPlayer } from './ports';
+import { ignoreFailure } from '../../shared/ignore-failure';
+import type { Clock, Scheduler, TimerHandle } from '../../shared/time-and-chance';
 import type { PlayerProgress } from './progress';
 
 export type SlotNumber = 1 | 2 | 3;
@@ -25,15 +17,15 @@ export type SlotNumber = 1 | 2 | 3;
 export type Slots = Readonly<Record<SlotNumber, string>>;
 
 export const SLOT_NUMBERS: readonly SlotNumber[] = [1, 2, 3];
-export const EMPTY_SLOTS: Slots = Object.freeze({ 1: '', 2: '', 3: '' });
+const EMPTY_SLOTS: Slots = Object.freeze({ 1: '', 2: '', 3: '' });
 /** The creatable list shows at most this many recipes. */
-export const CREATABLE_LIMIT = 60;
-export const BANNER_SHOWN_MS = 2500;
-export const BANNER_GAP_MS = 250;
+const CREATABLE_LIMIT = 60;
+const BANNER_SHOWN_MS = 2500;
+const BANNER_GAP_MS = 250;
 /** The store's rating prompt is asked for whenever the found count is a multiple of this. */
-export const REVIEW_EVERY = 25;
-export const GAME_COMPLETED_EVENT = 'game_completed';
-export const ELEMENT_FOUND_EVENT_PREFIX = 'element_found_';
+const REVIEW_EVERY = 25;
+const GAME_COMPLETED_EVENT = 'game_completed';
+const ELEMENT_FOUND_EVENT_PREFIX = 'element_found_';
 
 export interface MixerDeps {
   readonly catalogue: ElementCatalogue;

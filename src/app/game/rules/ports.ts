@@ -1,3 +1,4 @@
+import { ignoreFailure } from '../../shared/ignore-failure';
 // Types only: the rules share the app's names for these without loading any of its code.
 import type { PowerUpKind } from '../../shared/app-message';
 import type { AnalyticsParams } from '../../shared/analytics-params';
@@ -64,50 +65,8 @@ export interface GameServices {
   unlockAchievement(identifier: string): unknown;
 }
 
-export interface Clock {
-  /** Milliseconds since the Unix epoch. */
-  now(): number;
-}
-
-export interface RandomSource {
-  /** A number in [0, 1). */
-  random(): number;
-}
-
-export type TimerHandle = unknown;
-
-export interface Scheduler {
-  setTimeout(callback: () => void, ms: number): TimerHandle;
-  clearTimeout(handle: TimerHandle): void;
-}
-
 /** Told after any state change of a rules unit, so a screen without zones knows to redraw. */
 export type ChangeListener = () => void;
-
-export const systemClock: Clock = { now: () => Date.now() };
-
-export const mathRandom: RandomSource = { random: () => Math.random() };
-
-export const timerScheduler: Scheduler = {
-  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
-/**
- * Calls an outside service without waiting for it and without letting its failure
- * (thrown or rejected) reach the game: toasts, sounds, analytics, reviews and game
- * services report nothing the rules act on.
- */
-export function ignoreFailure(call: () => unknown): void {
-  try {
-    const result = call();
-    if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
-      (result as PromiseLike<unknown>).then(undefined, () => undefined);
-    }
-  } catch {
-    // Nothing to do: the game goes on as if the call had worked.
-  }
-}
 
 /** A counter that can pay one more: false for 0, negatives and anything that is not a number. */
 export function canSpend(counter: number): boolean {

@@ -3,7 +3,7 @@ import type { CatalogueData, Recipe } from '../../catalogue/element-catalogue';
 import { createRig, seededRandom, sequenceRandom, catalogueOf } from './testing/fakes';
 import { syntheticCatalogue } from './testing/synthetic-catalogue';
 import { getRandomElement, removeEmptyArraysAndShuffleChildren, sortWithFixedValue } from './potions';
-import type { RandomSource } from './ports';
+import type { RandomSource } from '../../shared/time-and-chance';
 
 /**
  * A chain of 257 filler elements (each made of the two before it) and three recipes

@@ -12,30 +12,30 @@ import {
   type ChangeListener,
   type MessagePublisher,
   type PowerUpWallet,
-  type RandomSource,
   type Toaster,
   type Translator,
   canSpend,
-  ignoreFailure,
   openSideMenu,
 } from './ports';
+import { ignoreFailure } from '../../shared/ignore-failure';
+import type { RandomSource } from '../../shared/time-and-chance';
 import type { PlayerProgress } from './progress';
 
 export type PotionKind = 'red' | 'green';
 export type PotionSelected = '' | PotionKind;
 
 /** Found elements needed before each potion can be used (the base elements count). */
-export const POTION_THRESHOLDS: Readonly<Record<PotionKind, number>> = { red: 100, green: 200 };
-export const POTION_LOCKED_TEXTS: Readonly<Record<PotionKind, string>> = {
+const POTION_THRESHOLDS: Readonly<Record<PotionKind, number>> = { red: 100, green: 200 };
+const POTION_LOCKED_TEXTS: Readonly<Record<PotionKind, string>> = {
   red: 'texts.redPotionUnlock',
   green: 'texts.greenPotionUnlock',
 };
-export const POTION_USED_EVENTS: Readonly<Record<PotionKind, string>> = {
+const POTION_USED_EVENTS: Readonly<Record<PotionKind, string>> = {
   red: 'red_potion_used',
   green: 'green_potion_used',
 };
 /** Wrong choices offered beside each right ingredient on the green potion's screen. */
-export const DISTRACTORS_PER_ROW = 3;
+const DISTRACTORS_PER_ROW = 3;
 
 export interface PotionsDeps {
   readonly catalogue: ElementCatalogue;

@@ -1,6 +1,7 @@
 import { BASE_ELEMENTS, type ElementCatalogue, type ElementId, productOf } from '../../catalogue/element-catalogue';
-import type { KeyValueStore } from '../../shared/key-value-store';
-import { isRecord, keepUnreadable, listToJson, parseJson, readWholeNumber } from './stored-values';
+import { type KeyValueStore, keepUnreadable } from '../../shared/key-value-store';
+import { readWholeNumber } from '../../shared/whole-number';
+import { isRecord, listToJson, parseJson } from './stored-values';
 
 /** One discovered element and when, in milliseconds since the Unix epoch. */
 export interface FoundElement {

@@ -1,4 +1,6 @@
-import type { KeyValueStore } from '../../shared/key-value-store';
+import { ignoreFailure } from '../../shared/ignore-failure';
+import { type KeyValueStore, keepUnreadable } from '../../shared/key-value-store';
+import type { Clock, Scheduler, TimerHandle } from '../../shared/time-and-chance';
 import {
   BASE_ELEMENTS,
   type ElementCatalogue,
@@ -9,14 +11,7 @@ import {
 } from '../../catalogue/element-catalogue';
 import { inDiscoveryOrder, inNameOrder } from './found-order';
 import { MixLog } from './mix-log';
-import {
-  type AnalyticsLogger,
-  type ChangeListener,
-  type Clock,
-  type Scheduler,
-  type TimerHandle,
-  ignoreFailure,
-} from './ports';
+import type { AnalyticsLogger, ChangeListener } from './ports';
 import {
   type Combination,
   type FoundElement,
@@ -29,16 +24,16 @@ import {
   parseRevealed,
   readStoredList,
 } from './progress-records';
-import { keepUnreadable, listToJson } from './stored-values';
+import { listToJson } from './stored-values';
 
-export const FOUND_ELEMENTS_KEY = 'found_elements';
-export const COMBINATIONS_KEY = 'combinations';
-export const REVEALED_KEY = 'revealed';
-export const SORT_BY_KEY = 'sort_by';
-export const HIDE_COMPLETED_KEY = 'hide_completed_elements';
-export const RESET_EVENT = 'reset_all_progress';
+const FOUND_ELEMENTS_KEY = 'found_elements';
+const COMBINATIONS_KEY = 'combinations';
+const REVEALED_KEY = 'revealed';
+const SORT_BY_KEY = 'sort_by';
+const HIDE_COMPLETED_KEY = 'hide_completed_elements';
+const RESET_EVENT = 'reset_all_progress';
 /** The tour waits this long after a load, for the screen to be drawn. */
-export const TOUR_CHECK_DELAY_MS = 1000;
+const TOUR_CHECK_DELAY_MS = 1000;
 
 export type SortBy = 'order' | 'name';
 

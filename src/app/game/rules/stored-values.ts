@@ -1,5 +1,3 @@
-export { UNREADABLE_SUFFIX, keepUnreadable } from '../../shared/key-value-store';
-
 /** The parsed JSON value, or undefined when the text is not JSON. */
 export function parseJson(text: string): unknown {
   try {
@@ -7,13 +5,6 @@ export function parseJson(text: string): unknown {
   } catch {
     return undefined;
   }
-}
-
-/** A whole number, or a whole number written as decimal text; anything else gives NaN. */
-export function readWholeNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : NaN;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
-  return NaN;
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,5 +1,6 @@
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import type { AnalyticsParams } from '../../shared/analytics-params';
+import { ignoreFailure } from '../../shared/ignore-failure';
 import type { Analytics } from './analytics.port';
 
 /** Firebase Analytics through the phone's own SDK, which keeps reporting while the web view sleeps. */
@@ -11,14 +12,4 @@ export class NativeAnalytics implements Analytics {
   setUserProperty(name: string, value: string): void {
     ignoreFailure(() => FirebaseAnalytics.setUserProperty({ key: name, value }));
   }
-}
-
-function ignoreFailure(call: () => Promise<void>): void {
-  void (async () => {
-    try {
-      await call();
-    } catch {
-      // Analytics must never disturb play.
-    }
-  })();
 }

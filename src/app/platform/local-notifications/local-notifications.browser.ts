@@ -1,5 +1,6 @@
 import { NEVER } from 'rxjs';
-import type { LocalNotification, LocalNotifications, NotificationPermission } from './local-notifications.port';
+import type { LocalNotification } from '../../shared/notification-payload';
+import type { LocalNotifications, NotificationPermission } from './local-notifications.port';
 
 /**
  * A plain browser cannot show a notification once the page is closed, so the game

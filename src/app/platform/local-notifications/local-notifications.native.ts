@@ -1,13 +1,8 @@
 import type { PermissionState } from '@capacitor/core';
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
+import type { LocalNotification, NotificationChannel } from '../../shared/notification-payload';
 import { pluginEvents } from '../plugin-events';
-import type {
-  LocalNotification,
-  LocalNotificationAction,
-  LocalNotifications,
-  NotificationChannel,
-  NotificationPermission,
-} from './local-notifications.port';
+import type { LocalNotificationAction, LocalNotifications, NotificationPermission } from './local-notifications.port';
 
 export class NativeLocalNotifications implements LocalNotifications {
   readonly actions = pluginEvents<LocalNotificationAction>((emit) =>

@@ -1,28 +1,9 @@
 import { InjectionToken } from '@angular/core';
 import type { Observable } from 'rxjs';
+import type { LocalNotification, NotificationChannel } from '../../shared/notification-payload';
 
 /** "prompt": the system may still ask the player. */
 export type NotificationPermission = 'granted' | 'denied' | 'prompt';
-
-/** An Android notification channel: how the device shows the notifications sent on it. */
-export interface NotificationChannel {
-  readonly id: string;
-  readonly name: string;
-  readonly description: string;
-  /** 0 (none) to 5 (the highest level). */
-  readonly importance: 0 | 1 | 2 | 3 | 4 | 5;
-  /** -1 secret, 0 private, 1 shown in full on the lock screen. */
-  readonly visibility: -1 | 0 | 1;
-}
-
-export interface LocalNotification {
-  readonly id: number;
-  readonly title: string;
-  readonly body: string;
-  readonly at: Date;
-  readonly channelId: string;
-  readonly extra: Readonly<Record<string, string>>;
-}
 
 /** The player acted on a notification: "tap" for a plain tap on it. */
 export interface LocalNotificationAction {

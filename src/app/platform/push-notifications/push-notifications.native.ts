@@ -1,6 +1,6 @@
 import { type Channel, FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { pluginEvents } from '../plugin-events';
-import type { NotificationChannel } from '../local-notifications/local-notifications.port';
+import type { NotificationChannel } from '../../shared/notification-payload';
 import type { PushNotificationTap, PushNotifications } from './push-notifications.port';
 
 /** Firebase Cloud Messaging through the phone's own SDK. */

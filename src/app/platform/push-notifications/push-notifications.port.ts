@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { NotificationChannel } from '../local-notifications/local-notifications.port';
+import type { NotificationChannel } from '../../shared/notification-payload';
 
 export interface PushNotificationTap {
   /** The pushed notification's data record, exactly as the device hands it back. */

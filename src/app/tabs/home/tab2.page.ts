@@ -43,6 +43,7 @@ import { MSG_AD_VIDEO_PLAY } from '../../shared/app-message';
 import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
 import { KEY_VALUE_STORE } from '../../core/storage/store.token';
 import { HOW_TO_PLAY_SHOWED_KEY } from '../../shared/how-to-play-showed';
+import { Timers } from '../../shared/timers';
 import { EXTERNAL_LINKS } from '../../platform/external-link/external-link.port';
 import { webAddress } from '../../platform/external-link/web-address';
 import { GAME_SERVICES, type GamePlayer, isSignedIn } from '../../platform/game-services/game-services.port';
@@ -86,7 +87,7 @@ export class Tab2Page implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly externalLinks = inject(EXTERNAL_LINKS);
 
   private readonly previewVideo = viewChild<ElementRef<HTMLVideoElement>>('previewVideo');
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private messages?: Subscription;
 
   protected readonly user = signal<GamePlayer | null>(null);
@@ -117,7 +118,7 @@ export class Tab2Page implements OnInit, ViewWillEnter, ViewWillLeave {
     });
     inject(DestroyRef).onDestroy(() => {
       this.messages?.unsubscribe();
-      for (const timer of this.timers) clearTimeout(timer);
+      this.timers.clearAll();
     });
     this.refreshWheel();
     // The tabs keep this screen for the whole run: one attempt per start of the app.
@@ -125,15 +126,16 @@ export class Tab2Page implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   ngOnInit(): void {
-    if (!this.store.get(HOW_TO_PLAY_SHOWED_KEY)) this.later(FIRST_RUN_REDIRECT_MS, () => this.goto(ROUTE_HOW_TO_PLAY));
+    if (!this.store.get(HOW_TO_PLAY_SHOWED_KEY))
+      this.timers.later(FIRST_RUN_REDIRECT_MS, () => this.goto(ROUTE_HOW_TO_PLAY));
   }
 
   ionViewWillEnter(): void {
     this.refreshWheel();
     this.messages ??= this.commonService.getObservable().subscribe((message) => {
-      if (message.msgType === MSG_AD_VIDEO_PLAY) this.later(VIDEO_START_DELAY_MS, () => this.playVideo());
+      if (message.msgType === MSG_AD_VIDEO_PLAY) this.timers.later(VIDEO_START_DELAY_MS, () => this.playVideo());
     });
-    if (!this.commonService.isVideoPlaying) this.later(VIDEO_START_DELAY_MS, () => this.playVideo());
+    if (!this.commonService.isVideoPlaying) this.timers.later(VIDEO_START_DELAY_MS, () => this.playVideo());
   }
 
   ionViewWillLeave(): void {
@@ -232,13 +234,5 @@ export class Tab2Page implements OnInit, ViewWillEnter, ViewWillLeave {
   openSponsored(): void {
     const href = webAddress(this.commonService.sponsored?.link);
     if (href) void this.externalLinks.open(href);
-  }
-
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
   }
 }

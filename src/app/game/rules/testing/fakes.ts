@@ -1,22 +1,19 @@
 import { type KeyValueStore, MemoryKeyValueStore } from '../../../shared/key-value-store';
+import type { Clock, RandomSource, Scheduler, TimerHandle } from '../../../shared/time-and-chance';
 import { type CatalogueData, ElementCatalogue, productOf } from '../../../catalogue/element-catalogue';
 import type { AchievementIdentifiers } from '../achievements';
 import { GameRules } from '../game-rules';
 import type {
   AnalyticsLogger,
   AnalyticsParams,
-  Clock,
   GameCompletePopover,
   GameServices,
   MessagePublisher,
   OpenMenuMessage,
   PowerUpWallet,
-  RandomSource,
   ReviewPrompt,
-  Scheduler,
   SoundId,
   SoundPlayer,
-  TimerHandle,
   Toaster,
   Translator,
 } from '../ports';
