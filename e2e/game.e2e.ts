@@ -2,19 +2,19 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPlayer } from './support/browser';
 import { RECIPES, progressWith, reachable, seedScript } from './support/seed';
-import { stored, storedJson } from './support/page';
+import { mixButton, progressChip, stored, storedJson } from './support/page';
 
 const TOURS_DONE = { game_tour_showed: 'true', game_tour_1_showed: 'true' };
 
 const foundTiles = (page: Page) => page.locator('#t-step2 app-element-tile:not(.hidden)');
-const progressText = (page: Page) => page.locator('#t-step1 ion-label').textContent();
+const progressText = (page: Page) => progressChip(page).textContent();
 const tile = (page: Page, id: number) => page.locator(`#t-step2 app-element-tile[data-id="${id}"]`);
 
 async function openGame(browser: Browser, seed: Record<string, string> = TOURS_DONE) {
   const player = await newPlayer(browser);
   await player.context.addInitScript(seedScript(seed));
   await player.page.goto('/game');
-  await player.page.locator('#t-step1').waitFor();
+  await progressChip(player.page).waitFor();
   return player;
 }
 
@@ -31,8 +31,8 @@ describe('game screen', () => {
       .toEqual(['fire', 'water', 'earth', 'air']);
     const creatable = page.locator('#t-step4 app-element-tile .label');
     expect(await creatable.allTextContents()).toEqual(Array(8).fill('???'));
-    expect(await page.locator('#t-step6').getAttribute('disabled')).not.toBeNull();
-    expect(await page.locator('#t-step6 ion-icon').getAttribute('name')).toBe('flask');
+    expect(await mixButton(page).getAttribute('disabled')).not.toBeNull();
+    expect(await mixButton(page).locator('ion-icon').getAttribute('name')).toBe('flask');
     expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
     await context.close();
   });
@@ -53,14 +53,14 @@ describe('game screen', () => {
     const { page, context } = await openGame(browser);
     await tile(page, 1).click();
     await tile(page, 0).click();
-    await page.locator('#t-step6').click();
+    await mixButton(page).click();
     await expect.poll(() => page.locator('.banner-label').textContent()).toBe('steam');
     expect(await progressText(page)).toBe('Progress 5/775');
     const found = await storedJson(page, 'found_elements');
     expect(found.map((r: { id: number }) => r.id)).toEqual([0, 1, 2, 3, 9]);
     expect(await storedJson(page, 'combinations')).toEqual([{ ingredients: [0, 1], results: [9] }]);
     await page.reload();
-    await page.locator('#t-step1').waitFor();
+    await progressChip(page).waitFor();
     expect(await progressText(page)).toBe('Progress 5/775');
     await expect.poll(() => tile(page, 9).count()).toBe(1);
     await context.close();
@@ -70,9 +70,9 @@ describe('game screen', () => {
     const { page, context } = await openGame(browser);
     await tile(page, 0).click();
     await tile(page, 0).click();
-    await page.locator('#t-step6').click();
-    await expect.poll(() => page.locator('#t-step6 ion-icon').getAttribute('name')).toBe('close');
-    await page.locator('#t-step6').click();
+    await mixButton(page).click();
+    await expect.poll(() => mixButton(page).locator('ion-icon').getAttribute('name')).toBe('close');
+    await mixButton(page).click();
     expect(await storedJson(page, 'combinations')).toEqual([{ ingredients: [0, 0], results: [-1] }]);
     expect(await progressText(page)).toBe('Progress 4/775');
     await context.close();
@@ -109,7 +109,7 @@ describe('game screen', () => {
     expect(alerted).toBe(false);
     await search.fill('');
 
-    await page.locator('#t-step1').click();
+    await progressChip(page).click();
     await page.locator('ion-radio[value="name"]').click();
     await expect.poll(() => stored(page, 'sort_by')).toBe('name');
     // The choice is stored before the grid redraws: wait for the order, not the first frame.
@@ -160,7 +160,7 @@ describe('game screen', () => {
     await foundTiles(page).first().click();
     await expect.poll(() => page.locator('.slot app-element-tile').count()).toBeGreaterThanOrEqual(2);
     expect(await stored(page, 'red_potions')).toBe('4');
-    await page.locator('#t-step6').click();
+    await mixButton(page).click();
     await expect.poll(() => progressText(page)).toBe('Progress 101/775');
     await context.close();
   });
@@ -187,7 +187,7 @@ describe('game screen', () => {
       await rows.nth(row).locator(`app-element-tile[data-id="${id}"]`).click();
     }
     expect(await stored(page, 'green_potions')).toBe('4');
-    await page.locator('#t-step6').click();
+    await mixButton(page).click();
     await expect.poll(() => page.locator('.green-layer').count()).toBe(0);
     await expect.poll(() => progressText(page)).toBe('Progress 201/775');
     await context.close();
@@ -220,7 +220,7 @@ describe('guided tour', () => {
     await expect.poll(() => stored(page, 'game_tour_showed')).toBe('true');
     expect(await stored(page, 'game_tour_1_showed')).toBe('true');
     await page.reload();
-    await page.locator('#t-step1').waitFor();
+    await progressChip(page).waitFor();
     await page.waitForTimeout(1500);
     expect(await page.locator('.driver-popover').count()).toBe(0);
     await context.close();

@@ -25,44 +25,6 @@ describe('the shipped catalogue', () => {
   it('matches every figure it is built to', () => {
     expect(checkCatalogue(shipped).violations).toEqual([]);
   });
-
-  const figures = measureCatalogue(shipped);
-  it.each([
-    ['elements', figures.elements, 775],
-    ['recipes', figures.recipes, 771],
-    ['two-ingredient recipes', figures.twoIngredientRecipes, 748],
-    ['three-ingredient recipes', figures.threeIngredientRecipes, 23],
-    ['recipes of one element twice', figures.sameTwiceRecipes, 35],
-    ['recipes of one element three times', figures.sameThriceRecipes.length, 3],
-    ['42 + 42 + 42 making 44 among them', figures.sameThriceRecipes.includes('42+42+42=44'), true],
-    [
-      'one element twice and another once',
-      figures.twiceAndOnceRecipes,
-      ['0+57+57=497', '30+30+750=751', '30+30+751=752'],
-    ],
-    ['recipes with an ingredient of higher id', figures.higherIdIngredientRecipes, 32],
-    ['products of base elements alone', figures.baseOnlyProducts, [4, 6, 9, 12, 13, 15, 20, 520]],
-    ['largest depth', figures.maxDepth, 20],
-    ['elements used in no recipe', figures.unusedElements, 400],
-    ['busiest element', figures.busiest, { ids: [30], uses: 45 }],
-    ['uses of fire, water, earth, air', [0, 1, 2, 3].map((id) => figures.usesById[id]), [28, 28, 25, 13]],
-  ])('%s', (_figure, actual, expected) => {
-    expect(actual).toEqual(expected);
-  });
-
-  it('has ids 0 to 775 without 564', () => {
-    const ids = Object.keys(shipped.names).map(Number);
-    expect(ids).not.toContain(564);
-    expect(Math.min(...ids)).toBe(0);
-    expect(Math.max(...ids)).toBe(775);
-  });
-
-  it('starts from the four elements, and water with fire makes steam', () => {
-    expect([0, 1, 2, 3, 9].map((id) => shipped.names[id])).toEqual(['fire', 'water', 'earth', 'air', 'steam']);
-    expect(shipped.recipes.find((r) => r.results[0] === 9)?.ingredients).toEqual([1, 0]);
-    expect(shipped.recipes.find((r) => [...r.ingredients].sort().join() === '2,2')?.results).toEqual([4]);
-    expect([0, 1, 9].map((id) => shipped.colors[id])).toEqual(['#fb8343', '#a2e1f9', '#cccccc']);
-  });
 });
 
 describe('the English names and descriptions', () => {
@@ -146,6 +108,36 @@ describe('the catalogue checker', () => {
     const broken = copy();
     breakIt(broken);
     expect(invariantViolations(broken).join('\n')).toMatch(message);
+  });
+
+  // Edits that keep every rule but move the catalogue off a figure it is built to.
+  it.each([
+    [
+      'fire in another colour',
+      (c: ReturnType<typeof copy>) => {
+        c.colors['0'] = '#fb8344';
+      },
+      /^colour of 0: "#fb8344", wanted "#fb8343"$/m,
+    ],
+    [
+      'steam under another name',
+      (c: ReturnType<typeof copy>) => {
+        c.names['9'] = 'vapour';
+      },
+      /^name of 9: "vapour", wanted "steam"$/m,
+    ],
+    [
+      'steam listed as fire and water',
+      (c: ReturnType<typeof copy>) => {
+        c.recipes.find((r) => r.results[0] === 9)!.ingredients = [0, 1];
+      },
+      /^recipe of 9: \[0,1\], wanted \[1,0\]$/m,
+    ],
+  ])('reports %s', (_case, breakIt, message) => {
+    const broken = copy();
+    breakIt(broken);
+    expect(invariantViolations(broken)).toEqual([]);
+    expect(checkCatalogue(broken).violations.join('\n')).toMatch(message);
   });
 
   it('measures depth, higher-id ingredients and uses on a small catalogue', () => {

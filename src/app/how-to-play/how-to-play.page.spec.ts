@@ -1,12 +1,9 @@
-import { provideZonelessChangeDetection, signal } from '@angular/core';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonService } from '../core/common.service';
-import { MemoryKeyValueStore } from '../shared/key-value-store';
-import { KEY_VALUE_STORE } from '../core/storage/store.token';
-import { EFFECT_PLAYER } from '../platform/native-audio/native-audio.port';
+import { setUpTestBed } from '../testing/test-bed';
 import { HowToPlayPage } from './how-to-play.page';
 
 // jsdom has no shadow parts; the carousel only names its inner elements with them.
@@ -18,7 +15,6 @@ if (!('part' in Element.prototype)) {
 }
 
 async function setUp(popped = true, render = true) {
-  const store = new MemoryKeyValueStore();
   const steps: string[] = [];
   const navCtrl = {
     pop: vi.fn(async () => (steps.push('pop'), popped)),
@@ -33,19 +29,7 @@ async function setUp(popped = true, render = true) {
       return `/assets/icon/${name}-${this.dark() ? 'dark' : 'light'}.png`;
     },
   };
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular(),
-      provideTranslateService(),
-      { provide: KEY_VALUE_STORE, useValue: store },
-      { provide: CommonService, useValue: common },
-      {
-        provide: EFFECT_PLAYER,
-        useValue: { preload: vi.fn(async () => undefined), play: vi.fn(async () => undefined) },
-      },
-    ],
-  });
+  const { store } = setUpTestBed({ providers: [{ provide: CommonService, useValue: common }] });
   const fixture = TestBed.createComponent(HowToPlayPage);
   if (render) await fixture.whenStable();
   return { fixture, page: fixture.componentInstance, host: fixture.nativeElement as HTMLElement, store, steps, common };

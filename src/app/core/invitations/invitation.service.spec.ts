@@ -100,6 +100,24 @@ describe('InvitationService', () => {
       expect(paid(wallet)).toBe(total);
     });
 
+    // Keys come from whoever wrote under the player's record; a key with "/" or ".." in it would aim the write elsewhere.
+    it.each([
+      ['a key that climbs out of the record', '../x'],
+      ['a key with a slash', 'a/b'],
+      ['an empty key', ''],
+      ['a key with a dot', 'a.b'],
+      ['a key of 129 characters', 'x'.repeat(129)],
+    ])('neither pays nor marks an entry under %s', async (_, key) => {
+      const hostile = `invites/${ME}/${key}`;
+      const db = new MemoryDatabase({ [hostile]: 0, [`invites/${ME}/${FRIEND}`]: 0 });
+      const write = vi.spyOn(db, 'write');
+      const { service, wallet } = setUp({ db });
+      await service.payOut();
+      expect(paid(wallet)).toBe(10);
+      expect(write.mock.calls).toEqual([[`invites/${ME}/${FRIEND}`, 1]]);
+      expect(db.values.get(hostile)).toBe(0);
+    });
+
     it('pays nothing and leaves the count when the read fails', async () => {
       const db = new MemoryDatabase({ [`invites/${ME}/a`]: 0 });
       db.failReads = true;

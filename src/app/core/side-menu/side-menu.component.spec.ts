@@ -1,12 +1,11 @@
-import { provideZonelessChangeDetection, signal } from '@angular/core';
+import { signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { MenuController, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { MenuController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../common.service';
 import type { AdRewardKind, PowerUpKind } from '../../shared/app-message';
-import { SoundService } from '../sound/sound.service';
+import { setUpTestBed } from '../../testing/test-bed';
 import { SideMenuComponent } from './side-menu.component';
 
 async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
@@ -36,14 +35,10 @@ async function setUp(options: { segment?: PowerUpKind; claimed?: boolean; instal
     inviteFriendsPopover: vi.fn(async () => undefined),
   };
   const menu = { close: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
+  setUpTestBed({
     providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular(),
-      provideTranslateService(),
       { provide: CommonService, useValue: common },
       { provide: MenuController, useValue: menu },
-      { provide: SoundService, useValue: { btnClick: vi.fn() } },
     ],
   });
   const fixture = TestBed.createComponent(SideMenuComponent);

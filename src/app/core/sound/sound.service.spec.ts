@@ -1,19 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { EFFECT_PLAYER } from '../../platform/native-audio/native-audio.port';
-import { MemoryKeyValueStore } from '../../shared/key-value-store';
-import { KEY_VALUE_STORE } from '../storage/store.token';
+import { setUpTestBed } from '../../testing/test-bed';
 import { SoundService } from './sound.service';
 
 function setUp(stored: Record<string, string> = {}) {
-  const store = new MemoryKeyValueStore(stored);
   const player = { preload: vi.fn(async () => undefined), play: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: KEY_VALUE_STORE, useValue: store },
-      { provide: EFFECT_PLAYER, useValue: player },
-    ],
-  });
+  const { store } = setUpTestBed({ stored, providers: [{ provide: EFFECT_PLAYER, useValue: player }] });
   return { sound: TestBed.inject(SoundService), store, player };
 }
 

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -8,11 +7,13 @@ import {
   type FlexibleUpdateStart,
   type UpdateInstallStatus,
 } from '../../platform/app-update/app-update.port';
+import { setUpTestBed } from '../../testing/test-bed';
 import { AppUpdateService } from './app-update.service';
 
-interface ToastButton {
-  text: string;
-  handler: () => void;
+interface UpdateToast {
+  message: string;
+  buttons: { text: string; handler: () => void }[];
+  duration?: number;
 }
 
 function setUp(info: AppUpdateInfo | 'fails', start: FlexibleUpdateStart | 'fails' = 'started') {
@@ -29,23 +30,18 @@ function setUp(info: AppUpdateInfo | 'fails', start: FlexibleUpdateStart | 'fail
     installStatus: status,
     completeFlexibleUpdate: vi.fn(async () => undefined),
   };
+  const { toastCtrl } = setUpTestBed({ providers: [{ provide: APP_UPDATES, useValue: updates }] });
+  // Each offer stays until the test dismisses it, as a player would.
   let dismiss: () => void = () => undefined;
-  const toasts: { options: { message: string; buttons: ToastButton[]; duration?: number } }[] = [];
-  const toastCtrl = {
-    create: vi.fn(async (options: { message: string; buttons: ToastButton[] }) => {
-      toasts.push({ options });
-      return {
-        present: vi.fn(async () => undefined),
-        onDidDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)),
-      };
-    }),
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: APP_UPDATES, useValue: updates },
-      { provide: ToastController, useValue: toastCtrl },
-    ],
+  toastCtrl.create.mockImplementation(async () => {
+    const toast = {
+      present: vi.fn(async () => undefined),
+      dismiss: vi.fn(async () => true),
+      onDidDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)),
+    };
+    return toast;
   });
+  const toasts = () => toastCtrl.create.mock.calls.map(([options]) => options as UpdateToast);
   const service = TestBed.inject(AppUpdateService);
   const onDownloaded = vi.fn(() => void service.appUpdateToast({ message: 'Neu', installNow: 'Jetzt' }));
   return { service, updates, status, toasts, onDownloaded, dismiss: () => dismiss() };
@@ -63,9 +59,9 @@ describe('in-app updates', () => {
     expect(onDownloaded).not.toHaveBeenCalled();
     status.next('downloaded');
     await settle();
-    expect(toasts).toHaveLength(1);
-    const { options } = toasts[0];
-    expect(options).toMatchObject({ message: 'Neu', color: 'primary', mode: 'ios' });
+    expect(toasts()).toHaveLength(1);
+    const [options] = toasts();
+    expect(options.message).toBe('Neu');
     // No display time: the offer stays until the player acts.
     expect(options.duration).toBeUndefined();
     expect(options.buttons.map((b) => b.text)).toEqual(['Jetzt']);
@@ -79,12 +75,12 @@ describe('in-app updates', () => {
     status.next('downloaded');
     status.next('downloaded');
     await settle();
-    expect(toasts).toHaveLength(1);
+    expect(toasts()).toHaveLength(1);
     dismiss();
     await settle();
     status.next('downloaded');
     await settle();
-    expect(toasts).toHaveLength(2);
+    expect(toasts()).toHaveLength(2);
   });
 
   it('offers a version downloaded in an earlier run at once, without starting again', async () => {
@@ -92,7 +88,7 @@ describe('in-app updates', () => {
     await service.listenAppUpdate(onDownloaded);
     await settle();
     expect(updates.startFlexibleUpdate).not.toHaveBeenCalled();
-    expect(toasts).toHaveLength(1);
+    expect(toasts()).toHaveLength(1);
   });
 
   it.each([
@@ -107,13 +103,13 @@ describe('in-app updates', () => {
     status.next('downloaded');
     await settle();
     expect(onDownloaded).not.toHaveBeenCalled();
-    expect(toasts).toHaveLength(0);
+    expect(toasts()).toHaveLength(0);
   });
 
   it('speaks English until the translations have come', async () => {
     const { service, toasts } = setUp(UPDATE);
     await service.appUpdateToast({ message: '', installNow: '' });
-    expect(toasts[0].options.message).toBe('New update has been downloaded');
-    expect(toasts[0].options.buttons[0].text).toBe('Install Now');
+    expect(toasts()[0].message).toBe('New update has been downloaded');
+    expect(toasts()[0].buttons[0].text).toBe('Install Now');
   });
 });

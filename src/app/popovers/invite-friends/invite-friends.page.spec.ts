@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import english from '../../../assets/i18n/en.json';
 import { CommonService } from '../../core/common.service';
 import { InvitationService } from '../../core/invitations/invitation.service';
 import { SHARE_SHEET, type ShareOutcome } from '../../platform/share/share.port';
+import { setUpTestBed } from '../../testing/test-bed';
 import { InviteFriendsPage } from './invite-friends.page';
 
 const LINK = 'https://elixora.app/invite/me0123456789abcd';
@@ -18,24 +18,16 @@ function setUp(options: { link?: () => Promise<string>; share?: () => Promise<Sh
     loadingWhenSharing.push(opened.page!.isLoading());
     return (options.share ?? (async () => 'shared' as const))();
   });
-  TestBed.configureTestingModule({
+  setUpTestBed({
     providers: [
       { provide: CommonService, useValue: common },
-      { provide: PopoverController, useValue: { dismiss: vi.fn(async () => true) } },
-      {
-        provide: TranslateService,
-        useValue: {
-          get: () =>
-            of({
-              'texts.dynamicLinkError': "Link can't be created. Check your internet connection",
-              'texts.linkCopied': 'Invite link copied',
-            }),
-        },
-      },
       { provide: InvitationService, useValue: { createLink: options.link ?? (async () => LINK) } },
       { provide: SHARE_SHEET, useValue: { share } },
     ],
   });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', english);
+  translate.use('en');
   const page = TestBed.runInInjectionContext(() => new InviteFriendsPage());
   opened.page = page;
   return { page, common, share, loadingWhenSharing };

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpTestBed } from '../../testing/test-bed';
 import { SELF_CLOSE_MS, SuccessPage } from './success.page';
 
 describe('SuccessPage', () => {
@@ -8,10 +9,10 @@ describe('SuccessPage', () => {
   afterEach(() => vi.useRealTimers());
 
   function open() {
+    // The page closes the popover it was handed; the controller would close whichever is on top.
     const popoverCtrl = { dismiss: vi.fn(async () => true) };
-    TestBed.configureTestingModule({ providers: [{ provide: PopoverController, useValue: popoverCtrl }] });
+    const { popover } = setUpTestBed({ providers: [{ provide: PopoverController, useValue: popoverCtrl }] });
     const page = TestBed.runInInjectionContext(() => new SuccessPage());
-    const popover = { dismiss: vi.fn(async () => true) };
     page.popover = popover as unknown as HTMLIonPopoverElement;
     page.ngOnInit();
     return { page, popover, popoverCtrl };

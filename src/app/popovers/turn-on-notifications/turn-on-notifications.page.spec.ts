@@ -1,14 +1,10 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import english from '../../../assets/i18n/en.json';
 import { CommonService } from '../../core/common.service';
-import { MemoryKeyValueStore } from '../../shared/key-value-store';
-import { KEY_VALUE_STORE } from '../../core/storage/store.token';
-import { EFFECT_PLAYER } from '../../platform/native-audio/native-audio.port';
 import { NOTIFICATION_SETTINGS } from '../../platform/notification-settings/notification-settings.port';
+import { setUpTestBed } from '../../testing/test-bed';
 import { TurnOnNotificationsPage } from './turn-on-notifications.page';
 
 async function open(options: { dark?: boolean; settingsFail?: boolean } = {}) {
@@ -23,15 +19,10 @@ async function open(options: { dark?: boolean; settingsFail?: boolean } = {}) {
     popoverCtrl: { dismiss },
     getPath: (name: string) => `/assets/icon/${name}-${options.dark ? 'dark' : 'light'}.png`,
   };
-  TestBed.configureTestingModule({
+  setUpTestBed({
     providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular(),
-      provideTranslateService(),
-      { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore() },
       { provide: CommonService, useValue: common },
       { provide: NOTIFICATION_SETTINGS, useValue: settings },
-      { provide: EFFECT_PLAYER, useValue: { preload: vi.fn(), play: vi.fn(async () => undefined) } },
     ],
   });
   const translate = TestBed.inject(TranslateService);

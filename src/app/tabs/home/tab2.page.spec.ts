@@ -1,17 +1,13 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonService } from '../../core/common.service';
 import type { AppMessage } from '../../shared/app-message';
 import type { SponsoredRecord } from '../../core/remote-config/sponsored';
-import { MemoryKeyValueStore } from '../../shared/key-value-store';
-import { KEY_VALUE_STORE } from '../../core/storage/store.token';
+import type { MemoryKeyValueStore } from '../../shared/key-value-store';
 import { EXTERNAL_LINKS } from '../../platform/external-link/external-link.port';
 import { GAME_SERVICES, type GamePlayer } from '../../platform/game-services/game-services.port';
-import { EFFECT_PLAYER } from '../../platform/native-audio/native-audio.port';
+import { setUpTestBed } from '../../testing/test-bed';
 import { Tab2Page } from './tab2.page';
 
 interface Rig {
@@ -49,9 +45,6 @@ async function setUp(
   } = {},
 ): Promise<Rig> {
   const values: Record<string, string | null> = { how_to_play_showed: 'true', ...options.stored };
-  const store = new MemoryKeyValueStore(
-    Object.fromEntries(Object.entries(values).filter((entry): entry is [string, string] => entry[1] !== null)),
-  );
   const common = fakeCommon();
   common.sponsored = options.sponsored ?? null;
   common.rewardAvailable.mockReturnValue(options.rewardAvailable ?? false);
@@ -61,19 +54,12 @@ async function setUp(
     unlockAchievement: vi.fn(async () => undefined),
   };
   const links = { open: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
+  const { store } = setUpTestBed({
+    stored: Object.fromEntries(Object.entries(values).filter((entry): entry is [string, string] => entry[1] !== null)),
     providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular(),
-      provideTranslateService(),
-      { provide: KEY_VALUE_STORE, useValue: store },
       { provide: CommonService, useValue: common },
       { provide: GAME_SERVICES, useValue: games },
       { provide: EXTERNAL_LINKS, useValue: links },
-      {
-        provide: EFFECT_PLAYER,
-        useValue: { preload: vi.fn(async () => undefined), play: vi.fn(async () => undefined) },
-      },
     ],
   });
   const fixture = TestBed.createComponent(Tab2Page);

@@ -7,19 +7,17 @@ const IDENTIFIERS = Object.fromEntries(ACHIEVEMENTS.map(({ key }, i) => [key, `a
 
 /**
  * A new player makes every element from the four base ones, always mixing the first
- * creatable recipe, then resets and plays the whole game again. Gives the time the
- * first run took, in milliseconds.
+ * creatable recipe, then resets and plays the whole game again. How long this takes is
+ * measured by bench/playthrough.bench.ts, not here.
  */
-export function playWholeGameTwice(catalogue: ElementCatalogue): number {
+export function playWholeGameTwice(catalogue: ElementCatalogue): void {
   const rig = createRig(catalogue, { identifiers: IDENTIFIERS });
   const total = catalogue.getTotalElements();
   rig.clock.step = 1;
   rig.progress.startGame();
   expect(rig.progress.count).toBe(4);
 
-  const started = performance.now();
   const made = playToTheEnd(rig);
-  const took = performance.now() - started;
 
   // Completion.
   expect(made).toHaveLength(total - 4);
@@ -70,5 +68,4 @@ export function playWholeGameTwice(catalogue: ElementCatalogue): number {
   expect(rig.world.unlocked).toHaveLength(ACHIEVEMENTS.length);
   expect(rig.world.toasts).toHaveLength(ACHIEVEMENTS.length);
   expect(rig.wallet.hints).toBe(5 + 10 * ACHIEVEMENTS.length);
-  return took;
 }
