@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -22,9 +23,16 @@ interface Rig {
 
 function fakeCommon() {
   const messages = new Subject<AppMessage>();
+  // The app's record is a signal: a replaced record redraws the screen.
+  const sponsored = signal<SponsoredRecord | null>(null);
   return {
     navCtrl: { navigateForward: vi.fn(async (_route: string) => true) },
-    sponsored: null as SponsoredRecord | null,
+    get sponsored() {
+      return sponsored();
+    },
+    set sponsored(record: SponsoredRecord | null) {
+      sponsored.set(record);
+    },
     video: null as HTMLVideoElement | null,
     isVideoPlaying: false,
     rewardAvailable: vi.fn(() => false),

@@ -48,6 +48,7 @@ import { EXTERNAL_LINKS } from '../../platform/external-link/external-link.port'
 import { webAddress } from '../../platform/external-link/web-address';
 import { GAME_SERVICES, type GamePlayer, isSignedIn } from '../../platform/game-services/game-services.port';
 import { sponsorDisplay } from './sponsored-display';
+import { SponsoredPreview } from './sponsored-preview';
 
 export const USER_IMAGE_KEY = 'user_image';
 export const DEFAULT_USER_IMAGE = '/assets/icon/default_user.png';
@@ -96,14 +97,13 @@ export class Tab2Page implements OnInit, ViewWillEnter, ViewWillLeave {
   protected readonly imageMissing = signal(false);
   protected readonly signedIn = computed(() => isSignedIn(this.user()));
   protected readonly wheelReady = signal(false);
-  protected readonly videoMuted = signal(true);
-
-  /** The record's flags change in place; this tells the view when they did. */
-  private readonly sponsorFlags = signal(0);
-  protected readonly sponsor = computed(() => {
-    this.sponsorFlags();
-    return sponsorDisplay(this.commonService.sponsored);
+  protected readonly preview = new SponsoredPreview({
+    record: () => this.commonService.sponsored,
+    setRecord: (record) => (this.commonService.sponsored = record),
+    holder: this.commonService,
   });
+  protected readonly videoMuted = this.preview.muted;
+  protected readonly sponsor = computed(() => sponsorDisplay(this.commonService.sponsored));
 
   constructor() {
     addIcons({
@@ -139,8 +139,7 @@ export class Tab2Page implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillLeave(): void {
-    this.commonService.isVideoPlaying = false;
-    this.commonService.video?.pause();
+    this.preview.leave();
   }
 
   signInUser(): void {
@@ -187,48 +186,23 @@ export class Tab2Page implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   playVideo(): void {
-    const video = this.previewVideo()?.nativeElement ?? null;
-    this.commonService.video = video;
-    if (!video) return;
-    video.muted = true;
-    video.loop = true;
-    this.videoMuted.set(true);
-    // A web view that refuses to play keeps the spinner; the close icon still works.
-    video.play()?.catch(() => undefined);
-    this.commonService.isVideoPlaying = true;
+    this.preview.play(this.previewVideo()?.nativeElement ?? null);
   }
 
-  /** The card plays once: it shows from the first frame and gives way to the chip in its last second. */
   protected onTimeUpdate(video: HTMLVideoElement): void {
-    const record = this.commonService.sponsored;
-    if (!record) return;
-    if (video.currentTime > 0 && !record.videoLoaded) {
-      record.videoLoaded = true;
-      this.sponsorFlags.update((n) => n + 1);
-    }
-    if (Math.ceil(video.currentTime) === Math.ceil(video.duration)) this.dismissPreview();
+    this.preview.timeUpdate(video);
   }
 
   protected dismissPreview(): void {
-    const record = this.commonService.sponsored;
-    if (!record || record.videoPreviewDismissed) return;
-    record.videoPreviewDismissed = true;
-    this.commonService.video?.pause();
-    this.sponsorFlags.update((n) => n + 1);
+    this.preview.dismiss();
   }
 
   toggleVolume(): void {
-    const video = this.commonService.video;
-    if (!video) return;
-    video.muted = !video.muted;
-    this.videoMuted.set(video.muted);
+    this.preview.toggleVolume();
   }
 
   muteVideo(): void {
-    const video = this.commonService.video;
-    if (!video) return;
-    video.muted = true;
-    this.videoMuted.set(true);
+    this.preview.mute();
   }
 
   openSponsored(): void {
