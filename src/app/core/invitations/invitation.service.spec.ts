@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DEEP_LINKS } from '../../platform/deep-links/deep-links.port';
 import { DEVICE_IDENTITY } from '../../platform/device/device.port';
 import { REALTIME_DATABASE, type RealtimeDatabase } from '../../platform/realtime-database/realtime-database.port';
-import { AnalyticsService } from '../analytics/analytics.service';
+import { setUpTestBed } from '../../testing/test-bed';
 import { WalletService } from '../wallet/wallet.service';
 import { InvitationService } from './invitation.service';
 
@@ -48,11 +48,10 @@ function setUp(options: { db?: MemoryDatabase; ownId?: string } = {}) {
   const db = options.db ?? new MemoryDatabase();
   const links = new Subject<string>();
   const wallet = { saveHints: vi.fn() };
-  const analytics = { fLogEvent: vi.fn() };
-  TestBed.configureTestingModule({
+  const { analytics } = setUpTestBed({
+    kind: 'hybrid',
     providers: [
       { provide: WalletService, useValue: wallet },
-      { provide: AnalyticsService, useValue: analytics },
       { provide: REALTIME_DATABASE, useValue: db },
       { provide: DEVICE_IDENTITY, useValue: { getId: async () => options.ownId ?? ME } },
       { provide: DEEP_LINKS, useValue: { opened: links } },
@@ -143,7 +142,7 @@ describe('InvitationService', () => {
       await service.recordJoin(LINK(FRIEND));
       await service.recordJoin(LINK(FRIEND));
       expect(Object.fromEntries(db.values)).toEqual({ [`invites/${FRIEND}/${ME}`]: 0 });
-      expect(analytics.fLogEvent.mock.calls).toEqual([['invited_user_joined']]);
+      expect(analytics.logEvent.mock.calls).toEqual([['invited_user_joined', undefined]]);
     });
 
     it('never changes an entry the inviter has already paid', async () => {
@@ -151,7 +150,7 @@ describe('InvitationService', () => {
       const { service, analytics } = setUp({ db });
       await service.recordJoin(LINK(FRIEND));
       expect(db.values.get(`invites/${FRIEND}/${ME}`)).toBe(1);
-      expect(analytics.fLogEvent).not.toHaveBeenCalled();
+      expect(analytics.logEvent).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -162,7 +161,7 @@ describe('InvitationService', () => {
       const { service, db, analytics } = setUp();
       await service.recordJoin(address);
       expect(db.values.size).toBe(0);
-      expect(analytics.fLogEvent).not.toHaveBeenCalled();
+      expect(analytics.logEvent).not.toHaveBeenCalled();
     });
 
     it('answers links from the first listen on, with one listener however often it is asked', async () => {
