@@ -21,7 +21,7 @@ import { NotificationService } from './notifications/notification.service';
 import { RemoteConfigLoader } from './remote-config/remote-config.loader';
 import { SoundService } from './sound/sound.service';
 import { MemoryKeyValueStore } from '../shared/key-value-store';
-import { KEY_VALUE_STORE } from './storage/store.token';
+import { KEY_VALUE_STORE } from '../platform/storage/store.token';
 import { AppUpdateService } from './updates/app-update.service';
 
 interface SetUpOptions {

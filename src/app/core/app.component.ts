@@ -35,7 +35,7 @@ import { grantAdReward } from './rewarded-ad/ad-grants';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SIDE_MENU_ID } from './side-menu/side-menu-id';
 import { SoundService } from './sound/sound.service';
-import { KEY_VALUE_STORE } from './storage/store.token';
+import { KEY_VALUE_STORE } from '../platform/storage/store.token';
 import type { ThemeSetting } from './theme/color-themes';
 import { AppUpdateService } from './updates/app-update.service';
 

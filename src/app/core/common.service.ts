@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 import type { AnalyticsParams } from '../shared/analytics-params';
 import { MSG_AD_REWARD, type AdRewardKind, type AppMessage } from '../shared/app-message';
 import * as colorMath from '../shared/color-math';
-import { KEY_VALUE_STORE } from './storage/store.token';
+import { KEY_VALUE_STORE } from '../platform/storage/store.token';
 import { spinDue } from '../wheel/spin-time';
 import { AnalyticsService } from './analytics/analytics.service';
 import { BrimbleOfferService } from './brimble/brimble-offer.service';

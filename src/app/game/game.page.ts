@@ -28,7 +28,7 @@ import { escapeHtml, sanitizeMarkup } from '../core/i18n/safe-markup';
 import { SharedTranslationModule } from '../core/i18n/translation.module';
 import { PlaySoundDirective } from '../core/sound/play-sound.directive';
 import { SoundService } from '../core/sound/sound.service';
-import { KEY_VALUE_STORE } from '../core/storage/store.token';
+import { KEY_VALUE_STORE } from '../platform/storage/store.token';
 import { GAME_SERVICES } from '../platform/game-services/game-services.port';
 import { REVIEW_PROMPT } from '../platform/review/review.port';
 import { gridLayouter } from './grid-layout';

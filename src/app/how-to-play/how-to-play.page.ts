@@ -29,7 +29,7 @@ import { SHIPPED_CATALOGUE } from '../catalogue/shipped-catalogue';
 import { CommonService } from '../core/common.service';
 import { SafeMarkupPipe } from '../core/i18n/safe-markup.pipe';
 import { PlaySoundDirective } from '../core/sound/play-sound.directive';
-import { KEY_VALUE_STORE } from '../core/storage/store.token';
+import { KEY_VALUE_STORE } from '../platform/storage/store.token';
 import { HOW_TO_PLAY_SHOWED_KEY } from '../shared/how-to-play-showed';
 
 register();

@@ -1,6 +1,6 @@
 import { inject, type Provider } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { KEY_VALUE_STORE } from '../core/storage/store.token';
+import { KEY_VALUE_STORE } from './storage/store.token';
 import { ANALYTICS } from './analytics/analytics.port';
 import { BrowserAnalytics } from './analytics/analytics.browser';
 import { NativeAnalytics } from './analytics/analytics.native';

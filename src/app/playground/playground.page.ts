@@ -15,7 +15,7 @@ import { arrowDown, checkmark, sunny } from 'ionicons/icons';
 import type { ElementId } from '../catalogue/catalogue-types';
 import { SHIPPED_CATALOGUE } from '../catalogue/shipped-catalogue';
 import { CommonService } from '../core/common.service';
-import { KEY_VALUE_STORE } from '../core/storage/store.token';
+import { KEY_VALUE_STORE } from '../platform/storage/store.token';
 import { ColorChoices, type ColorChoicesView } from './color-choices';
 import { duplicateReport } from './duplicate-names';
 import { loadPixels } from './image-pixels';

@@ -12,7 +12,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER } from 'rxjs';
 import { vi } from 'vitest';
 import { POPOVER_LOADERS } from '../core/popover-loaders';
-import { KEY_VALUE_STORE } from '../core/storage/store.token';
+import { KEY_VALUE_STORE } from '../platform/storage/store.token';
 import { ANALYTICS } from '../platform/analytics/analytics.port';
 import { PLATFORM_KIND, type PlatformKind } from '../platform/platform-kind';
 import { providePlatform } from '../platform/platform.providers';

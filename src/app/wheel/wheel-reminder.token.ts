@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { KEY_VALUE_STORE } from '../core/storage/store.token';
+import { KEY_VALUE_STORE } from '../platform/storage/store.token';
 import { mathRandom } from '../shared/time-and-chance';
 import { LOCAL_NOTIFICATIONS } from '../platform/local-notifications/local-notifications.port';
 import { WheelReminder } from './wheel-reminder';

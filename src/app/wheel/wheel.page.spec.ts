@@ -11,7 +11,7 @@ import { DARK_MODE_QUERY } from '../platform/dark-mode/dark-mode.port';
 import { MediaQueryDarkMode } from '../platform/dark-mode/dark-mode.media';
 import type { AppMessage } from '../shared/app-message';
 import { MemoryKeyValueStore } from '../shared/key-value-store';
-import { KEY_VALUE_STORE } from '../core/storage/store.token';
+import { KEY_VALUE_STORE } from '../platform/storage/store.token';
 import { MemoryWallet } from '../game/rules/testing/fakes';
 import { EFFECT_PLAYER } from '../platform/native-audio/native-audio.port';
 import { WHEEL_REMINDER } from './wheel-reminder.token';

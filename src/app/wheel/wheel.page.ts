@@ -17,7 +17,7 @@ import { CommonService } from '../core/common.service';
 import { SharedTranslationModule } from '../core/i18n/translation.module';
 import { MSG_AD_REWARD, type AppMessage } from '../shared/app-message';
 import { PlaySoundDirective } from '../core/sound/play-sound.directive';
-import { KEY_VALUE_STORE } from '../core/storage/store.token';
+import { KEY_VALUE_STORE } from '../platform/storage/store.token';
 import { ThemeService } from '../core/theme/theme.service';
 import { ignoreFailure } from '../shared/ignore-failure';
 import { mathRandom, systemClock } from '../shared/time-and-chance';

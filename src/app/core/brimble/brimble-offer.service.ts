@@ -5,7 +5,7 @@ import { STORE_PAGE } from '../../platform/store-page/store-page.port';
 import { readFlag } from '../../shared/key-value-store';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { OverlayService } from '../overlays/overlay.service';
-import { KEY_VALUE_STORE } from '../storage/store.token';
+import { KEY_VALUE_STORE } from '../../platform/storage/store.token';
 import { WalletService } from '../wallet/wallet.service';
 
 export const BRIMBLE_HINTS_CLAIMED_KEY = 'brimble_hints_claimed';

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { KEY_VALUE_STORE } from '../storage/store.token';
+import { KEY_VALUE_STORE } from '../../platform/storage/store.token';
 import { LANGUAGE_KEY, SCRIPT_FONTS, appFontFor, languageOf } from './languages';
 
 /** The interface font of the stored language. */

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { AppFontService } from './app-font.service';
 import { MemoryKeyValueStore } from '../../shared/key-value-store';
-import { KEY_VALUE_STORE } from '../storage/store.token';
+import { KEY_VALUE_STORE } from '../../platform/storage/store.token';
 import { LanguageService } from './language.service';
 
 function setUp() {

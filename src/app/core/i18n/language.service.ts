@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { AppFontService } from './app-font.service';
-import { KEY_VALUE_STORE } from '../storage/store.token';
+import { KEY_VALUE_STORE } from '../../platform/storage/store.token';
 import { LANGUAGES, LANGUAGE_KEY } from './languages';
 
 /** The player's choice of language, as the settings screen makes it. */

@@ -11,7 +11,7 @@ import { ROUTE_TABS } from '../../shared/route-paths';
 import { BrimbleOfferService } from '../brimble/brimble-offer.service';
 import { SponsoredPreviewService } from '../remote-config/sponsored-preview.service';
 import { MusicService } from '../sound/music.service';
-import { KEY_VALUE_STORE } from '../storage/store.token';
+import { KEY_VALUE_STORE } from '../../platform/storage/store.token';
 import { StatusBarLayout } from '../system-bars/status-bar-layout';
 
 const BACK_BUTTON_PRIORITY = 100;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { KEY_VALUE_STORE } from '../storage/store.token';
+import { KEY_VALUE_STORE } from '../../platform/storage/store.token';
 import { createMusicPlayer, type MusicPlayer } from './music-player';
 
 export const MUSIC_ALLOWED_KEY = 'music_allowed';

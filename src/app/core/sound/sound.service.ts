@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { EFFECT_PLAYER } from '../../platform/native-audio/native-audio.port';
-import { KEY_VALUE_STORE } from '../storage/store.token';
+import { KEY_VALUE_STORE } from '../../platform/storage/store.token';
 
 export type EffectId = 'btn' | 'success' | 'wrong';
 

@@ -3,7 +3,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { DARK_MODE_QUERY } from '../../platform/dark-mode/dark-mode.port';
 import { hexToRgb } from '../../shared/color-math';
 import { OverlayService } from '../overlays/overlay.service';
-import { KEY_VALUE_STORE } from '../storage/store.token';
+import { KEY_VALUE_STORE } from '../../platform/storage/store.token';
 import {
   BASIC_THEME,
   DARK_MARKER,

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { KEY_VALUE_STORE } from '../storage/store.token';
+import { KEY_VALUE_STORE } from '../../platform/storage/store.token';
 import { PowerUpWallet } from './power-up-wallet';
 
 /** The app's one wallet, for every service and screen that pays or spends. */

@@ -41,7 +41,7 @@ import { ROUTE_HOW_TO_PLAY, routeSegment } from '../../shared/route-paths';
 import { CommonService } from '../../core/common.service';
 import { MSG_AD_VIDEO_PLAY } from '../../shared/app-message';
 import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
-import { KEY_VALUE_STORE } from '../../core/storage/store.token';
+import { KEY_VALUE_STORE } from '../../platform/storage/store.token';
 import { HOW_TO_PLAY_SHOWED_KEY } from '../../shared/how-to-play-showed';
 import { Timers } from '../../shared/timers';
 import { EXTERNAL_LINKS } from '../../platform/external-link/external-link.port';

@@ -42,7 +42,7 @@ import { LanguageService } from '../../core/i18n/language.service';
 import { LANGUAGES, LANGUAGE_KEY, languageOf } from '../../core/i18n/languages';
 import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
 import { SOUND_ALLOWED_KEY } from '../../core/sound/sound.service';
-import { KEY_VALUE_STORE } from '../../core/storage/store.token';
+import { KEY_VALUE_STORE } from '../../platform/storage/store.token';
 import {
   COLOR_THEMES,
   type ColorTheme,
