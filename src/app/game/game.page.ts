@@ -36,7 +36,7 @@ import { GameRules } from './rules/game-rules';
 import { mathRandom, systemClock, timerScheduler } from '../shared/time-and-chance';
 import { LottiePlayerComponent } from '../core/animation/lottie-player.component';
 import { ElementTileComponent } from './tiles/element-tile.component';
-import { LongPressDirective } from './tiles/long-press.directive';
+import { FoundGridComponent } from './found-grid/found-grid.component';
 import { MixerBarComponent } from './bars/mixer-bar.component';
 import { PowerUpBarComponent } from './bars/power-up-bar.component';
 import { elementInfo } from './popovers/element-info';
@@ -68,7 +68,7 @@ import { GameTour } from './tour/game-tour';
     SharedTranslationModule,
     PlaySoundDirective,
     ElementTileComponent,
-    LongPressDirective,
+    FoundGridComponent,
     MixerBarComponent,
     PowerUpBarComponent,
     LottiePlayerComponent,

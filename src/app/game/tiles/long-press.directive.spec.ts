@@ -21,7 +21,7 @@ class TileHostComponent {
   readonly events: string[] = [];
 }
 
-type Step = 'down' | 'up' | 'leave' | 'cancel' | 'click' | 'block' | number;
+type Step = 'down' | 'up' | 'leave' | 'cancel' | 'click' | 'block' | 'slide' | 'jitter' | number;
 
 function setUp() {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
@@ -35,7 +35,10 @@ function setUp() {
         fixture.componentInstance.blocked.set(true);
         fixture.detectChanges();
       } else if (step === 'click') button.click();
-      else button.dispatchEvent(new Event(`pointer${step}`));
+      else if (step === 'slide' || step === 'jitter') {
+        const distance = step === 'slide' ? 30 : 4;
+        button.dispatchEvent(new MouseEvent('pointermove', { clientX: distance, clientY: distance }));
+      } else button.dispatchEvent(new MouseEvent(`pointer${step}`));
     }
     return fixture.componentInstance.events;
   };
@@ -57,6 +60,8 @@ describe('LongPressDirective', () => {
       ['long press', 'tap'],
     ],
     ['a finger that slides off', ['down', 200, 'leave', LONG_PRESS_MS], []],
+    ['a finger that slides across the grid', ['down', 200, 'slide', LONG_PRESS_MS], []],
+    ['a finger that trembles a little', ['down', 200, 'jitter', LONG_PRESS_MS, 'up', 'click'], ['long press']],
     ['a press the browser takes for a scroll', ['down', 200, 'cancel', LONG_PRESS_MS], []],
     ['a press while the page scrolls', ['block', 'down', LONG_PRESS_MS, 'up', 'click'], ['tap']],
     ['a second press restarts the time', ['down', 300, 'down', 300, 'up', 'click'], ['tap']],

@@ -2,52 +2,66 @@ import { Directive, OnDestroy, input, output } from '@angular/core';
 
 export const LONG_PRESS_MS = 500;
 
+/** A finger that wanders this far (px) is scrolling or sliding, not holding still. */
+const SLOP_PX = 10;
+
 /**
- * Tells a long press on a tile from a tap. Held for half a second, the tile asks for
- * its details; the click that ends that press is the popover's, so no tap follows. A
- * press that ends early, slides off or is taken over by a scroll is an ordinary tap or
- * nothing.
+ * Tells a long press from a tap, on one tile or on a whole grid of them (one set of
+ * listeners for all, the events carry where the press began). Held for half a second,
+ * a tile asks for its details; the click that ends that press is the popover's, so no
+ * tap follows. A press that ends early, slides or is taken over by a scroll is an
+ * ordinary tap or nothing.
  */
 @Directive({
   selector: '[appLongPress]',
   host: {
-    '(pointerdown)': 'start()',
+    '(pointerdown)': 'start($event)',
+    '(pointermove)': 'move($event)',
     '(pointerup)': 'cancel()',
     '(pointerleave)': 'cancel()',
     '(pointercancel)': 'cancel()',
     '(contextmenu)': '$event.preventDefault()',
-    '(click)': 'click()',
+    '(click)': 'click($event)',
   },
 })
 export class LongPressDirective implements OnDestroy {
   /** While the page scrolls, a held finger is the scroll's, not a long press. */
   readonly longPressBlocked = input(false);
-  readonly longPress = output<void>();
-  readonly tapped = output<void>();
+  /** Where the held press began. */
+  readonly longPress = output<EventTarget | null>();
+  /** What the tap hit. */
+  readonly tapped = output<EventTarget | null>();
 
   private timer?: ReturnType<typeof setTimeout>;
   private pressed = false;
+  private origin = { x: 0, y: 0 };
 
-  protected start(): void {
+  protected start(event: PointerEvent): void {
     this.pressed = false;
+    this.origin = { x: event.clientX, y: event.clientY };
     clearTimeout(this.timer);
+    const target = event.target;
     this.timer = setTimeout(() => {
       if (this.longPressBlocked()) return;
       this.pressed = true;
-      this.longPress.emit();
+      this.longPress.emit(target);
     }, LONG_PRESS_MS);
+  }
+
+  protected move(event: PointerEvent): void {
+    if (Math.hypot(event.clientX - this.origin.x, event.clientY - this.origin.y) > SLOP_PX) this.cancel();
   }
 
   protected cancel(): void {
     clearTimeout(this.timer);
   }
 
-  protected click(): void {
+  protected click(event: Event): void {
     if (this.pressed) {
       this.pressed = false;
       return;
     }
-    this.tapped.emit();
+    this.tapped.emit(event.target);
   }
 
   ngOnDestroy(): void {
