@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import {
   IonBackButton,
@@ -144,6 +145,9 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
   protected readonly infoElement = signal<number | null>(null);
   protected readonly settingsOpen = signal(false);
   protected readonly scrolling = signal(false);
+  /** A player who asked the device for less motion gets the banner without the confetti. */
+  protected readonly reducedMotion =
+    inject(DOCUMENT).defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
   // The popovers get plain data taken from the state, and answer with what the player chose.
   protected readonly info = computed(() => {

@@ -21,6 +21,8 @@ export class LottiePlayerComponent implements OnInit, OnDestroy {
   readonly path = input.required<string>();
   readonly speed = input(1);
   readonly loop = input(false);
+  /** Canvas for animations of many small shapes: one bitmap to paint instead of hundreds of nodes to style. */
+  readonly renderer = input<'svg' | 'canvas'>('svg');
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private animation?: Animation;
@@ -28,12 +30,15 @@ export class LottiePlayerComponent implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     try {
-      // The light player has no expression engine (no eval) and keeps the first load small.
-      const { default: lottie } = await import('lottie-web/build/player/lottie_light');
+      // The light players have no expression engine (no eval) and keep the first load small.
+      const canvas = this.renderer() === 'canvas';
+      const { default: lottie } = canvas
+        ? await import('lottie-web/build/player/lottie_light_canvas')
+        : await import('lottie-web/build/player/lottie_light');
       if (this.destroyed) return;
       this.animation = lottie.loadAnimation({
         container: this.host.nativeElement,
-        renderer: 'svg',
+        renderer: canvas ? 'canvas' : 'svg',
         loop: this.loop(),
         autoplay: true,
         path: this.path(),
