@@ -1,3 +1,4 @@
+// A blank Ionic tabs app: the yardstick bench/start-up.bench.ts holds the game's start-up against.
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, type Routes } from '@angular/router';
