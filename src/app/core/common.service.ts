@@ -1,5 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, NavController, Platform, PopoverController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import type { Observable } from 'rxjs';
 import type { AnalyticsParams } from '../shared/analytics-params';
 import { MSG_AD_REWARD, type AdRewardKind, type AppMessage } from '../shared/app-message';

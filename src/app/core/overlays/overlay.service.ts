@@ -1,5 +1,6 @@
 import { Injectable, inject, type Type } from '@angular/core';
-import { PopoverController, ToastController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { POPOVER_LOADERS, type PopoverName } from '../popover-loaders';
 
 export const TOAST_DURATION_MS = 1750;

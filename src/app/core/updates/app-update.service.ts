@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { filter, type Subscription } from 'rxjs';
 import { APP_UPDATES } from '../../platform/app-update/app-update.port';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { helpOutline, lockClosed } from 'ionicons/icons';
 import { SHIPPED_CATALOGUE } from '../../catalogue/shipped-catalogue';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestBed } from '../../testing/test-bed';
 import { SELF_CLOSE_MS, SuccessPage } from './success.page';

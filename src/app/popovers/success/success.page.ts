@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, type OnDestroy, type OnInit } from '@angular/core';
-import { IonItem, IonLabel } from '@ionic/angular';
-import { PopoverController } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { LottiePlayerComponent } from '../../core/animation/lottie-player.component';
 import { SharedTranslationModule } from '../../core/i18n/translation.module';
 import { PopoverHeaderComponent } from '../../core/popover-header/popover-header.component';

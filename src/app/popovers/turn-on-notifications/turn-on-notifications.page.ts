@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonItem, IonLabel } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { CommonService } from '../../core/common.service';
 import { SharedTranslationModule } from '../../core/i18n/translation.module';
 import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
