@@ -134,7 +134,8 @@ function setUp(options: SetUpOptions = {}) {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+/** Past the first painted frame, after which the shell starts what the first screen does not need. */
+const settle = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
 describe('AppComponent start-up', () => {
   afterEach(() => document.body.classList.remove('tablet'));
@@ -193,6 +194,24 @@ describe('AppComponent start-up', () => {
     setUp();
     expect(document.body.classList.contains('tablet')).toBe(tablet);
     vi.restoreAllMocks();
+  });
+
+  it('leaves the remote settings, invitations, sister game and sounds until the first screen is painted', async () => {
+    const { remoteConfig, invitations, brimble, store } = setUp();
+    const sound = TestBed.inject(SoundService);
+    expect(
+      [remoteConfig.load, invitations.payOut, brimble.check, sound.preloadAudios].map(
+        (f) => vi.mocked(f).mock.calls.length,
+      ),
+    ).toEqual([0, 0, 0, 0]);
+    // What the first screen shows is in place at once.
+    expect(store.get('sound_allowed')).toBe('false');
+    await settle();
+    expect(
+      [remoteConfig.load, invitations.payOut, brimble.check, sound.preloadAudios].map(
+        (f) => vi.mocked(f).mock.calls.length,
+      ),
+    ).toEqual([1, 1, 1, 1]);
   });
 
   it('pays invitations and fetches remote settings at start, retrying the fetch on reconnection until it lands', async () => {
@@ -276,8 +295,9 @@ describe('AppComponent power-ups', () => {
   it.each([
     [false, 1],
     [true, 0],
-  ])('on reconnection with a video available %s loads %d more', (available, loads) => {
+  ])('on reconnection with a video available %s loads %d more', async (available, loads) => {
     const { network, common } = setUp();
+    await settle();
     common.isRewardedAdAvailable = available;
     network.next({ connected: true });
     network.next({ connected: false });

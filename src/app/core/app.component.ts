@@ -91,13 +91,16 @@ export class AppComponent implements AfterViewInit {
     this.initializeTheme();
     this.setDefaultValues();
     void this.initApp();
-    this.initFirebase();
-    if (this.platformKind === 'hybrid') this.listenNotifications();
-    this.checkBrimble();
     this.isTablet();
     this.lifecycle.handleBackButton();
-    this.sound.preloadAudios();
-    this.lifecycle.onReconnect(() => this.onNetworkConnected());
+    // The rest, in its order, once the first screen is on the glass.
+    this.lifecycle.afterFirstPaint(() => {
+      this.initFirebase();
+      if (this.platformKind === 'hybrid') this.listenNotifications();
+      this.checkBrimble();
+      this.sound.preloadAudios();
+      this.lifecycle.onReconnect(() => this.onNetworkConnected());
+    });
   }
 
   ngAfterViewInit(): void {

@@ -52,6 +52,20 @@ export class AppLifecycleService {
     else this.document.defaultView?.addEventListener('load', reveal, { once: true });
   }
 
+  /**
+   * Work the first screen neither shows nor needs waits until that screen has been
+   * painted, so the player sees the home screen sooner on a slow phone.
+   */
+  afterFirstPaint(work: () => void): void {
+    const win = this.document.defaultView;
+    if (!win?.requestAnimationFrame) {
+      setTimeout(work);
+      return;
+    }
+    // The frame callback runs before the paint; the task after it, once the frame is out.
+    win.requestAnimationFrame(() => setTimeout(work));
+  }
+
   /** Decided once per start: turning the device later does not change it. */
   markTablet(): void {
     if ((this.document.defaultView?.innerWidth ?? 0) >= TABLET_MIN_WIDTH) this.document.body.classList.add('tablet');

@@ -38,7 +38,9 @@ export class FirebaseRealtimeDatabase implements RealtimeDatabase {
 
   private open(): Promise<{ sdk: DatabaseSdk; db: Database }> {
     this.database ??= (async () => {
-      const [sdk, app] = await Promise.all([import('firebase/database'), firebaseApp(this.options)]);
+      // A build without a Firebase project stops here, before any of the SDK is fetched.
+      const app = await firebaseApp(this.options);
+      const sdk = await import('firebase/database');
       // App Check goes on before the first request, which would otherwise go out without a token.
       await this.appCheck.protect(app);
       return { sdk, db: sdk.getDatabase(app) };

@@ -7,7 +7,9 @@ export class FirebaseRemoteConfig implements RemoteConfigSource {
   constructor(private readonly options: FirebaseOptions) {}
 
   async fetchAndActivate(request: RemoteConfigRequest): Promise<RemoteValues> {
-    const [sdk, app] = await Promise.all([import('firebase/remote-config'), firebaseApp(this.options)]);
+    // A build without a Firebase project stops here, before any of the SDK is fetched.
+    const app = await firebaseApp(this.options);
+    const sdk = await import('firebase/remote-config');
     const config = sdk.getRemoteConfig(app);
     config.settings = {
       minimumFetchIntervalMillis: request.minimumFetchIntervalMillis,
