@@ -20,6 +20,7 @@ import { MusicService } from './sound/music.service';
 import { InvitationService } from './invitations/invitation.service';
 import type { AppMessage } from '../shared/app-message';
 import { NotificationService } from './notifications/notification.service';
+import { OverlayService } from './overlays/overlay.service';
 import { RemoteConfigLoader } from './remote-config/remote-config.loader';
 import { SoundService } from './sound/sound.service';
 import { MemoryKeyValueStore } from '../shared/key-value-store';
@@ -106,6 +107,7 @@ function setUp(options: SetUpOptions = {}) {
       { provide: RemoteConfigLoader, useValue: remoteConfig },
       { provide: InvitationService, useValue: invitations },
       { provide: SoundService, useValue: { preloadAudios: vi.fn() } },
+      { provide: OverlayService, useValue: { preload: vi.fn() } },
       { provide: CommonService, useValue: common },
       { provide: NotificationService, useValue: notifications },
       { provide: AppUpdateService, useValue: updates },

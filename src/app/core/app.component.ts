@@ -34,6 +34,7 @@ import { ShellTexts } from './i18n/shell-texts.service';
 import { InvitationService } from './invitations/invitation.service';
 import { AppLifecycleService } from './lifecycle/app-lifecycle.service';
 import { NotificationService } from './notifications/notification.service';
+import { OverlayService } from './overlays/overlay.service';
 import { RemoteConfigLoader } from './remote-config/remote-config.loader';
 import { grantAdReward } from './rewarded-ad/ad-grants';
 import { SideMenuComponent } from './side-menu/side-menu.component';
@@ -65,6 +66,7 @@ export class AppComponent implements AfterViewInit {
   private readonly menuCtrl = inject(MenuController);
   private readonly lifecycle = inject(AppLifecycleService);
   private readonly sound = inject(SoundService);
+  private readonly overlays = inject(OverlayService);
   private readonly remoteConfig = inject(RemoteConfigLoader);
   private readonly invitations = inject(InvitationService);
   private readonly brimble = inject(BrimbleOfferService);
@@ -99,6 +101,7 @@ export class AppComponent implements AfterViewInit {
       if (this.platformKind === 'hybrid') this.listenNotifications();
       this.checkBrimble();
       this.sound.preloadAudios();
+      this.overlays.preload();
       this.lifecycle.onReconnect(() => this.onNetworkConnected());
     });
   }

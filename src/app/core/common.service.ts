@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { Observable } from 'rxjs';
 import type { AnalyticsParams } from '../shared/analytics-params';
 import { MSG_AD_REWARD, type AdRewardKind, type AppMessage } from '../shared/app-message';
@@ -38,9 +36,7 @@ const compact = new Intl.NumberFormat('en', { notation: 'compact', compactDispla
 @Injectable({ providedIn: 'root' })
 export class CommonService {
   readonly navCtrl = inject(NavController);
-  readonly alertCtrl = inject(AlertController);
   readonly popoverCtrl = inject(PopoverController);
-  readonly toastCtrl = inject(ToastController);
   readonly platform = inject(Platform);
 
   private readonly store = inject(KEY_VALUE_STORE);

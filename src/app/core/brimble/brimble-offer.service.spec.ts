@@ -42,7 +42,7 @@ describe('BrimbleOfferService', () => {
     first.offer.claim('hints received');
     expect(first.wallet.hints).toBe(25);
     expect(first.offer.brimbleHintsClaimed).toBe(true);
-    expect(first.toasts()).toEqual(['20 hints received']);
+    await vi.waitFor(() => expect(first.toasts()).toEqual(['20 hints received']));
     expect(first.analytics.logEvent).toHaveBeenCalledExactlyOnceWith('brimble_hints_claimed', undefined);
     expect(first.store.get('brimble_hints_claimed')).toBe('true');
     expect(first.store.get('hints')).toBe('25');

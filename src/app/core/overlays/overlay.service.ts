@@ -1,6 +1,6 @@
 import { Injectable, inject, type Type } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { lazyToastController } from './toast-controller.lazy';
 import { POPOVER_LOADERS, type PopoverName } from '../popover-loaders';
 
 export const TOAST_DURATION_MS = 1750;
@@ -16,13 +16,20 @@ interface PopoverOptions {
 /** Toasts and the app's small popovers, each loaded when it first opens. */
 @Injectable({ providedIn: 'root' })
 export class OverlayService {
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toastCtrl = lazyToastController();
   private readonly popoverCtrl = inject(PopoverController);
   private readonly popoverLoaders = inject(POPOVER_LOADERS);
 
+  /** Fetches the toast early, once the first screen is out, so the first toast needs no network. */
+  preload(): void {
+    void this.toastCtrl().catch(() => undefined);
+  }
+
   async presentToast(message: string): Promise<void> {
     try {
-      const toast = await this.toastCtrl.create({
+      const toast = await (
+        await this.toastCtrl()
+      ).create({
         message,
         duration: TOAST_DURATION_MS,
         color: 'primary',

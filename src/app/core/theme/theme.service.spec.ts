@@ -72,7 +72,7 @@ describe('ThemeService', () => {
       expect(look.isDarkLook()).toBe(false);
     });
 
-    it('falls back to the basic theme, with a toast, when the kept one does not suit the new mode', () => {
+    it('falls back to the basic theme, with a toast, when the kept one does not suit the new mode', async () => {
       const { look, store, toasts } = setUp({ stored: { color_theme_name: 'Indigo', color_theme: '#3f51b5' } });
       look.colorThemeResetText = 'Colour theme reset';
       look.chooseMode('dark');
@@ -81,7 +81,7 @@ describe('ThemeService', () => {
         'Teal',
         '#009688',
       ]);
-      expect(toasts()).toEqual(['Colour theme reset']);
+      await vi.waitFor(() => expect(toasts()).toEqual(['Colour theme reset']));
     });
   });
 

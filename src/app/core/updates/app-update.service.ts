@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { lazyToastController } from '../overlays/toast-controller.lazy';
 import { filter, type Subscription } from 'rxjs';
 import { APP_UPDATES } from '../../platform/app-update/app-update.port';
 
@@ -18,7 +18,7 @@ const ENGLISH_TEXTS: UpdateToastTexts = { message: 'New update has been download
 @Injectable({ providedIn: 'root' })
 export class AppUpdateService {
   private readonly updates = inject(APP_UPDATES);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toastCtrl = lazyToastController();
   private downloads?: Subscription;
   /** One offer on screen at a time, however often the store reports the download. */
   private toastShown = false;
@@ -53,7 +53,9 @@ export class AppUpdateService {
     if (this.toastShown) return;
     this.toastShown = true;
     try {
-      const toast = await this.toastCtrl.create({
+      const toast = await (
+        await this.toastCtrl()
+      ).create({
         message: texts.message || ENGLISH_TEXTS.message,
         color: 'primary',
         mode: 'ios',
