@@ -1,128 +1,448 @@
 /**
- * How the game screen holds up with every element found: script time of the
- * interactions a player makes most, long tasks while the grid scrolls, and the JS heap.
- * Run: npm run bench   (builds first; prints figures, asserts nothing)
+ * How the game screen (/game) feels on a player's cheap phone with all 775 elements
+ * found: a 360 × 740 touch screen at two device pixels a pixel, the page's main thread
+ * slowed down four times (Emulation.setCPUThrottlingRate), taps sent as touches and
+ * typing as key presses through the DevTools protocol (Input.dispatchTouchEvent,
+ * Input.dispatchKeyEvent), so the browser does its own hit testing, pointer events,
+ * touch adjustment and click, as on a phone.
+ *
+ * Run: npm run bench   (builds into www/ first; prints figures, asserts nothing)
+ *      npx tsx bench/game-screen.bench.ts DIR   serves an app already built into DIR
+ * The machine, Node and Chromium come first in the output; figures compare only on one
+ * machine.
+ *
+ * Every interaction is traced on its own (devtools.timeline), after one warm-up, 7
+ * times. Each cell is the median, then the lowest and the highest of the 7, in ms:
+ *   result      from the input (the finger lifted, the key pressed) until the frame that
+ *               shows the answer is presented: the first frame the main thread commits
+ *               after the part of the page that answers has changed (a MutationObserver
+ *               stamps the trace with console.timeStamp). This is what the player waits
+ *               for. Drawing happens off the page's main thread, which alone is slowed
+ *               down, but the compositor can drop a frame or hold several back and
+ *               present them together.
+ *   next frame  what Chrome reports to the page for the interaction (Event Timing, what
+ *               INP is made of): the input to the first frame presented after its event
+ *               handlers. It can leave the answer out: the search filters in a timer after
+ *               that frame, and Chrome reports the slot's click only along with the next
+ *               interaction, so the slot's row lacks it.
+ *   script, style, layout, paint, other
+ *               the main thread's busy time from the first input event (the finger going
+ *               down) to the result's presentation, split by the innermost trace event
+ *               at each instant, so a layout forced by a script counts as layout:
+ *               script = event handlers, timers, animation-frame callbacks, V8; style =
+ *               UpdateLayoutTree; layout = Layout; paint = pre-paint, paint, layerize,
+ *               commit; other = the rest: hit testing, intersection observers (lazy
+ *               pictures use them), HTML parsing and work inside tasks that the trace does
+ *               not name. The rest of the result is time the main thread sat waiting.
+ *   long tasks  tasks over 50 ms on the main thread from the first input event until
+ *               1.2 s later, which delay the next tap;
+ *   longest     the longest task in that time, long or not.
+ * The reference row goes first: a tap on a spot of the page that answers nothing (the
+ * empty end of the bar that holds the progress chip; the header's free strips are so
+ * thin that Chromium's touch adjustment hands a tap there to the search field or the
+ * back button). Its answer is the end of its last event handler: the least any tap on
+ * this screen costs.
+ *
+ * The rows run twice, with "hide completed" off and on (seeded). With every element
+ * found, every element is completed, so "on" shows no tile and the rows that tap a tile
+ * say so instead of measuring. The failed mixes use a new pair each time. A discovery
+ * starts from 773 found (the 774th is made; the 775th would add the game-complete
+ * popover) on a freshly opened screen for each run, so it is the first discovery there
+ * and pays for the confetti animation's first start.
+ *
+ * Scroll: the game's real grid (the scroll element of app-game's ion-content), dragged
+ * end to end by touch at about 1,500 px/s and back. Frame times are the gaps between
+ * requestAnimationFrame callbacks in the page; long tasks come from a PerformanceObserver.
+ *
+ * Memory: the JS heap in use after a full garbage collection (HeapProfiler), on a
+ * freshly opened screen and after 2,000 failed mixes there, each a new pair. Those mixes
+ * run unthrottled through element clicks, waiting for each answer to be drawn: through
+ * touches at 4× they would take about two hours, and the heap does not depend on how a
+ * tap arrives.
  */
-import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { PHONE, isolate, launchChromium } from '../e2e/support/chromium.mjs';
-import { progressWith, reachable, seedScript } from '../e2e/support/seed';
+import { cpus, release, totalmem, type } from 'node:os';
+import { chromium, type Browser } from 'playwright-core';
+import { launchChromium } from '../e2e/support/chromium.mjs';
+import { RECIPES, progressWith, reachable } from '../e2e/support/seed';
 import { serveApp } from '../e2e/support/static-server.mjs';
+import { SHIPPED_CATALOGUE } from '../src/app/catalogue/shipped-catalogue';
+import {
+  CHANGED,
+  CPU_SLOWDOWN,
+  heapAfterGc,
+  openGame,
+  scrollToTop,
+  shownTiles,
+  tilesInView,
+  watchFor,
+  type Game,
+} from './support/game';
+import { centreOf, press, tap, type Point } from './support/input';
+import { dragEndToEnd } from './support/scroll';
+import { interactionIn, recordTrace, sleep, type Interaction } from './support/trace';
+import { Table } from './support/table';
 
-const RUNS = 5;
+const RUNS = 7;
+const WARM_UP = 1;
+/** How long each trace runs on after the input, for the long tasks that follow the answer. */
+const TAIL_MS = 1200;
+const MIXES = 2000;
+const ALL = reachable(775);
 
-async function scriptMs(cdp: CDPSession, action: () => Promise<void>): Promise<number> {
-  const metric = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'ScriptDuration')!.value;
-  };
-  const before = await metric();
-  await action();
-  return ((await metric()) - before) * 1000;
+/** One step of a run: a tap or a key press, measured when it has a label. */
+interface Step {
+  readonly label?: string;
+  readonly act: (game: Game) => Promise<void>;
+  /** Where the answer shows; without it the answer is drawn once the last event handler has run. */
+  readonly watch?: { readonly selector: string; readonly options: MutationObserverInit };
+  /** '' when the screen shows what the step should have done, else what it shows. */
+  readonly check?: (game: Game) => Promise<string>;
+  /** The wait after an unmeasured step, for its animations to end. */
+  readonly settleMs?: number;
 }
 
-/** Waits until the screen has drawn the change: two animation frames. */
-const settled = (page: Page) =>
-  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+type Figures = Map<string, Interaction[] | string>;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function measure(label: string, cdp: CDPSession, page: Page, action: () => Promise<void>) {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    times.push(
-      await scriptMs(cdp, async () => {
-        await action();
-        await settled(page);
-      }),
-    );
-  }
-  console.log(`${label.padEnd(44)} median ${median(times).toFixed(1)} ms   max ${Math.max(...times).toFixed(1)} ms`);
-}
-
-const server = await serveApp('www');
-const browser = await launchChromium(chromium);
-try {
-  const context = await browser.newContext({ viewport: PHONE, baseURL: server.url });
-  // Measured without outside services, whatever Firebase project the release build names.
-  await isolate(context, server.url);
-  const all = reachable(775);
-  await context.addInitScript(seedScript(progressWith(all, { hide_completed_elements: 'false' })));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-
-  const load = await scriptMs(cdp, async () => {
-    await page.goto('/game');
-    await page.locator('#t-step2 app-element-tile:not(.hidden)').nth(774).waitFor({ state: 'attached' });
-  });
-  console.log(`found elements: ${all.length}`);
-  console.log(`${'opening the game screen (775 tiles)'.padEnd(44)} ${load.toFixed(1)} ms`);
-
-  // Taps are dispatched inside the page, so the figures hold the game's own script only.
-  const tap = (selector: string, index = 0) =>
-    page.evaluate(
-      ([sel, i]) => (document.querySelectorAll(sel as string)[i as number] as HTMLElement).click(),
-      [selector, index],
-    );
-  const tiles = '#t-step2 app-element-tile:not(.hidden)';
-  await measure('tap a tile into the mixer, tap it out', cdp, page, async () => {
-    await tap(tiles, 10);
-    await settled(page);
-    await tap('.slot', 0);
-  });
-  await measure('mix two elements (a failed mix), empty the slots', cdp, page, async () => {
-    await tap(tiles, 0);
-    await tap(tiles, 0);
-    await tap('#t-step6');
-    await settled(page);
-    await tap('.slot', 0);
-    await tap('.slot', 1);
-  });
-  const type = (text: string) =>
-    page.evaluate((value) => {
-      const bar = document.querySelector('ion-searchbar') as HTMLIonSearchbarElement;
-      const input = bar.querySelector('input') as HTMLInputElement;
-      input.value = value;
-      input.dispatchEvent(new InputEvent('input', { bubbles: true }));
-    }, text);
-  await measure('type a letter in the search field, delete it', cdp, page, async () => {
-    await type('a');
-    await settled(page);
-    await type('');
-  });
-
-  await tap('#t-step1');
-  await page.locator('app-settings-popover ion-toggle').waitFor();
-  await measure('toggle hide-completed (775 tiles out or in)', cdp, page, async () => {
-    await tap('app-settings-popover ion-toggle');
-  });
-  await tap('app-settings-popover ion-buttons ion-button');
-  await page.locator('app-settings-popover').waitFor({ state: 'detached' });
-
-  const longTasks = await page.evaluate(async () => {
-    const seen: number[] = [];
-    const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => seen.push(e.duration)));
-    observer.observe({ type: 'longtask', buffered: false });
-    const content = document.querySelector('ion-content') as HTMLIonContentElement;
-    const scroller = await content.getScrollElement();
-    for (let y = 0; y < scroller.scrollHeight; y += 120) {
-      scroller.scrollTop = y;
-      await new Promise((r) => requestAnimationFrame(r));
+/** Runs the steps once, adding each measured step's figures under its label. */
+async function runOnce(game: Game, steps: readonly Step[], into: Figures | undefined): Promise<void> {
+  for (const step of steps) {
+    if (!step.label) {
+      await step.act(game);
+      await sleep(step.settleMs ?? 600);
+      continue;
     }
-    observer.disconnect();
-    return seen;
+    if (step.watch) await watchFor(game.page, step.watch.selector, step.watch.options);
+    const events = await recordTrace(game.cdp, () => step.act(game), TAIL_MS);
+    const figures = interactionIn(events, step.watch ? CHANGED : undefined);
+    const wrong = typeof figures === 'string' ? figures : ((await step.check?.(game)) ?? '');
+    if (!into) continue;
+    const seen = into.get(step.label) ?? [];
+    if (typeof seen === 'string') continue;
+    if (wrong) into.set(step.label, wrong);
+    else into.set(step.label, [...seen, figures as Interaction]);
+  }
+}
+
+/** A warm-up run, then RUNS measured ones; a run that throws ends the group with its message. */
+async function measure(game: Game, steps: readonly Step[], table: Table, prepare?: () => Promise<void>) {
+  const figures: Figures = new Map();
+  try {
+    await prepare?.();
+    for (let run = 0; run < WARM_UP + RUNS; run++) await runOnce(game, steps, run < WARM_UP ? undefined : figures);
+  } catch (error) {
+    for (const step of steps) if (step.label) figures.set(step.label, `stopped: ${(error as Error).message}`);
+  }
+  for (const step of steps) if (step.label) table.row(step.label, figures.get(step.label) ?? 'not run');
+}
+
+const touch = (selector: string) => async (game: Game) => tap(game.cdp, await centreOf(game.page, selector));
+const tile = (id: number) => `#t-step2 app-element-tile[data-id="${id}"]`;
+const slot = (n: number) => `app-mixer-bar .slot:nth-child(${n})`;
+const CONTENT = 'app-game ion-content';
+const GRID_CHANGES = {
+  selector: CONTENT,
+  options: { subtree: true, childList: true, attributeFilter: ['class', 'style'] },
+};
+
+const inPage = <T>(game: Game, fn: () => T) => game.page.evaluate(fn);
+const slotted = (game: Game) =>
+  inPage(game, () =>
+    [...document.querySelectorAll('app-mixer-bar .slot app-element-tile')].map((e) => e.getAttribute('data-id')),
+  );
+const searchText = (game: Game) =>
+  inPage(game, () => (document.querySelector('ion-searchbar input') as HTMLInputElement).value);
+
+/** Pairs of found elements that make nothing, in the order given. */
+function failedPairs(ids: readonly number[]): [number, number][] {
+  const pairs: [number, number][] = [];
+  for (let i = 0; i < ids.length; i++)
+    for (let j = i + 1; j < ids.length; j++)
+      if (!SHIPPED_CATALOGUE.findRecipe([ids[i], ids[j]])) pairs.push([ids[i], ids[j]]);
+  return pairs;
+}
+
+/** A spot of the game page that answers no tap: the bar of the progress chip, past its end. */
+async function emptySpot(game: Game): Promise<Point> {
+  return game.page.evaluate(() => {
+    const bar = document.querySelector('app-game .sticky')!.getBoundingClientRect();
+    const chip = document.querySelector('#t-step1')!.getBoundingClientRect();
+    return { x: (chip.right + bar.right) / 2, y: bar.top + bar.height / 2 };
   });
-  console.log(
-    `${'scroll the whole grid: long tasks'.padEnd(44)} ${longTasks.length} (${longTasks.reduce((a, b) => a + b, 0).toFixed(0)} ms)`,
+}
+
+async function gridRows(browser: Browser, baseURL: string, hide: boolean, table: Table): Promise<Game> {
+  const game = await openGame(browser, baseURL, progressWith(ALL, { hide_completed_elements: String(hide) }));
+  const shown = await shownTiles(game.page);
+  table.heading(`hide completed ${hide ? 'on' : 'off'}: ${shown} of ${ALL.length} found tiles shown`);
+  table.columns();
+
+  const spot = await emptySpot(game);
+  await measure(
+    game,
+    [
+      {
+        label: 'reference: tap on nothing',
+        act: ({ cdp }) => tap(cdp, spot),
+        check: (g) =>
+          inPage(g, () => {
+            if (location.pathname !== '/game') return `the tap left for ${location.pathname}`;
+            if (document.activeElement !== document.body) return `the tap focused ${document.activeElement?.tagName}`;
+            return document.querySelector('ion-popover:not(.overlay-hidden)') ? 'the tap opened a popover' : '';
+          }),
+      },
+    ],
+    table,
   );
 
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')!.value;
-  console.log(`${'JS heap in use'.padEnd(44)} ${(heap / 1024 / 1024).toFixed(1)} MB`);
+  const inView = await tilesInView(game.page);
+  const none = `not measured: no tile shows (with all ${ALL.length} found every element is completed)`;
+  if (inView.length < 2) {
+    table.row('tap a tile: it stands in a slot', none);
+    table.row('tap the slot: the tile leaves it', none);
+    table.row('failed mix: tap mix, the cross', none);
+  } else {
+    const picked = inView[Math.min(5, inView.length - 1)];
+    await measure(
+      game,
+      [
+        {
+          label: 'tap a tile: it stands in a slot',
+          act: touch(tile(picked)),
+          watch: { selector: 'app-mixer-bar .slots', options: { subtree: true, childList: true } },
+          check: async (g) => ((await slotted(g)).join() === String(picked) ? '' : `slots hold ${await slotted(g)}`),
+        },
+        {
+          label: 'tap the slot: the tile leaves it',
+          act: touch(slot(1)),
+          watch: {
+            selector: 'app-mixer-bar .slots',
+            options: { subtree: true, childList: true, attributeFilter: ['class'] },
+          },
+          check: async (g) => ((await slotted(g)).length === 0 ? '' : `slots hold ${await slotted(g)}`),
+        },
+      ],
+      table,
+    );
+
+    // Every run mixes a pair not mixed before, as a player trying things out does.
+    const pairs = failedPairs(inView);
+    let mixed = 0;
+    let pair = pairs[0];
+    await measure(
+      game,
+      [
+        {
+          act: (g) => {
+            pair = pairs[mixed++ % pairs.length];
+            return touch(tile(pair[0]))(g);
+          },
+        },
+        { act: (g) => touch(tile(pair[1]))(g) },
+        {
+          label: 'failed mix: tap mix, the cross',
+          act: touch('#t-step6'),
+          watch: { selector: '#t-step6', options: { subtree: true, attributeFilter: ['name'] } },
+          check: (g) =>
+            inPage(g, () => {
+              const icon = document.querySelector('#t-step6 ion-icon')?.getAttribute('name');
+              return icon === 'close' ? '' : `the mix button shows ${icon ?? 'nothing'}`;
+            }),
+        },
+        { act: touch(slot(1)) },
+        { act: touch(slot(2)), settleMs: 800 },
+      ],
+      table,
+    );
+  }
+
+  await measure(
+    game,
+    [
+      {
+        label: "type 'w' in the search",
+        act: ({ cdp }) => press(cdp, 'w'),
+        watch: GRID_CHANGES,
+        check: async (g) => {
+          const left = await shownTiles(g.page);
+          if ((await searchText(g)) !== 'w') return `the search holds "${await searchText(g)}"`;
+          return hide || (left > 0 && left < ALL.length) ? '' : `${left} tiles shown`;
+        },
+      },
+      {
+        label: 'Backspace: every tile back',
+        act: ({ cdp }) => press(cdp, 'Backspace'),
+        watch: GRID_CHANGES,
+        check: async (g) => {
+          const back = await shownTiles(g.page);
+          if ((await searchText(g)) !== '') return `the search holds "${await searchText(g)}"`;
+          return back === shown ? '' : `${back} tiles shown, not ${shown}`;
+        },
+      },
+    ],
+    table,
+    async () => {
+      await touch('ion-searchbar input')(game);
+      await sleep(600);
+      const focused = await inPage(game, () => document.activeElement?.matches('ion-searchbar input') ?? false);
+      if (!focused) throw new Error('the search field took no focus');
+    },
+  );
+
+  const hidden = () => inPage(game, () => localStorage.getItem('hide_completed_elements'));
+  const toggle = touch('app-settings-popover ion-toggle');
+  await measure(
+    game,
+    [
+      {
+        label: `hide completed: toggle ${hide ? 'off' : 'on'}`,
+        act: toggle,
+        watch: GRID_CHANGES,
+        check: async () => ((await hidden()) === String(!hide) ? '' : `the setting stayed ${await hidden()}`),
+      },
+      { act: toggle, settleMs: 1500 },
+    ],
+    table,
+    async () => {
+      await touch('#t-step1')(game);
+      await game.page.locator('app-settings-popover ion-toggle').waitFor();
+      await sleep(1500);
+    },
+  );
+  await touch('app-settings-popover app-popover-header ion-button.close')(game);
+  await game.page.locator('app-settings-popover').waitFor({ state: 'detached' });
+  await sleep(800);
+
+  await discoveries(browser, baseURL, hide, table);
+  return game;
+}
+
+/** Each run opens the screen afresh at 773 found, taps the 774th's ingredients and mixes. */
+async function discoveries(browser: Browser, baseURL: string, hide: boolean, table: Table): Promise<void> {
+  const seeded = ALL.slice(0, ALL.length - 2);
+  const made = ALL[ALL.length - 2];
+  const recipe = RECIPES.find((r) => r.results[0] === made && r.ingredients.every((id) => seeded.includes(id)))!;
+  const label = `discovery: tap mix, the banner`;
+  const runs: Interaction[] = [];
+  let wrong = '';
+  for (let run = 0; run < RUNS && !wrong; run++) {
+    const game = await openGame(browser, baseURL, progressWith(seeded, { hide_completed_elements: String(hide) }));
+    try {
+      const steps: Step[] = [
+        ...recipe.ingredients.map((id) => ({ act: touch(tile(id)) })),
+        {
+          label,
+          act: touch('#t-step6'),
+          watch: { selector: CONTENT, options: { childList: true } },
+          check: (g) =>
+            inPage(g, () => {
+              const found = (JSON.parse(localStorage.getItem('found_elements') ?? '[]') as unknown[]).length;
+              return document.querySelector('.banner') && found === 774 ? '' : `no banner, ${found} found`;
+            }),
+        },
+      ];
+      const figures: Figures = new Map();
+      await runOnce(game, steps, figures);
+      const got = figures.get(label);
+      if (typeof got === 'string' || !got) wrong = got ?? 'not run';
+      else runs.push(...got);
+    } catch (error) {
+      wrong = `stopped: ${(error as Error).message}`;
+    } finally {
+      await game.context.close();
+    }
+  }
+  table.row(label, wrong || runs);
+}
+
+async function scrolling(game: Game, table: Table): Promise<void> {
+  await scrollToTop(game.page);
+  for (const direction of ['down', 'up'] as const) {
+    const scrolled = await dragEndToEnd(game, direction);
+    table.line(`scroll the grid ${direction === 'down' ? 'top to bottom' : 'bottom to top'} by touch: ${scrolled}`);
+  }
+}
+
+/** 2,000 failed mixes of new pairs, through the tiles' and buttons' click handlers. */
+async function mixMany(game: Game, count: number): Promise<{ ms: number; logged: number }> {
+  await game.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await scrollToTop(game.page);
+  const order = await inPage(game, () =>
+    [...document.querySelectorAll<HTMLElement>('#t-step2 app-element-tile')]
+      .sort((a, b) => Number(a.style.order) - Number(b.style.order))
+      .map((e) => Number(e.dataset.id)),
+  );
+  const pairs = failedPairs(order.slice(0, 100));
+  const started = performance.now();
+  await game.page.evaluate(
+    async (mixes) => {
+      const click = (selector: string) => (document.querySelector(selector) as HTMLElement).click();
+      const icon = async (name: string) => {
+        for (let turn = 0; document.querySelector('#t-step6 ion-icon')?.getAttribute('name') !== name; turn++) {
+          if (turn > 1000) throw new Error(`the mix button never showed ${name}`);
+          await new Promise((done) => setTimeout(done, 0));
+        }
+      };
+      for (const [a, b] of mixes) {
+        click(`#t-step2 app-element-tile[data-id="${a}"]`);
+        click(`#t-step2 app-element-tile[data-id="${b}"]`);
+        click('#t-step6');
+        // A slot answers a tap only once it shows its element.
+        await icon('close');
+        click('app-mixer-bar .slot:nth-child(1)');
+        click('app-mixer-bar .slot:nth-child(2)');
+        await icon('flask');
+      }
+    },
+    pairs.slice(0, count),
+  );
+  const ms = performance.now() - started;
+  const logged = await inPage(
+    game,
+    () => (JSON.parse(localStorage.getItem('combinations') ?? '[]') as unknown[]).length,
+  );
+  return { ms, logged };
+}
+
+const server = await serveApp(process.argv[2] ?? 'www');
+const browser = await launchChromium(chromium);
+try {
+  const cpu = cpus();
+  console.log(
+    `machine: ${cpu[0]?.model ?? 'unknown CPU'} × ${cpu.length}, ${(totalmem() / 2 ** 30).toFixed(0)} GB, ${type()} ${release()}`,
+  );
+  console.log(
+    `Node ${process.version}, Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, 360 × 740 touch screen`,
+  );
+  console.log(`found elements: ${ALL.length}; ${RUNS} runs after ${WARM_UP} warm-up; median then lowest–highest, ms`);
+  const table = new Table();
+  const errors: string[] = [];
+  let memory = '';
+  for (const hide of [false, true]) {
+    const game = await gridRows(browser, server.url, hide, table);
+    await scrolling(game, table);
+    if (!hide) {
+      const fresh = await openGame(browser, server.url, progressWith(ALL, { hide_completed_elements: 'false' }));
+      try {
+        const before = await heapAfterGc(fresh.cdp);
+        const { ms, logged } = await mixMany(fresh, MIXES);
+        const after = await heapAfterGc(fresh.cdp);
+        memory =
+          `JS heap in use after GC: ${before.heapMb.toFixed(1)} MB with the screen just opened (${before.nodes} DOM nodes), ` +
+          `${after.heapMb.toFixed(1)} MB after ${MIXES.toLocaleString('en-GB')} failed mixes there (${after.nodes} DOM nodes; ` +
+          `the mix log holds ${logged}; the mixes ran unthrottled through element clicks in ${(ms / 1000).toFixed(1)} s)`;
+      } catch (error) {
+        memory = `JS heap: not measured: ${(error as Error).message}`;
+      }
+      errors.push(...fresh.errors);
+      await fresh.context.close();
+    }
+    table.whereTimeWent();
+    errors.push(...game.errors);
+    await game.context.close();
+  }
+  console.log('');
+  console.log(memory);
+  if (errors.length > 0) console.log(`page errors: ${errors.length}, first: ${errors[0]}`);
 } finally {
   await browser.close();
   await server.close();
