@@ -19,11 +19,9 @@ import type { SponsoredRecord } from './remote-config/sponsored';
 import { SponsoredPreviewService } from './remote-config/sponsored-preview.service';
 import { RewardedAdService } from './rewarded-ad/rewarded-ad.service';
 import { MusicService } from './sound/music.service';
-import { DARK_MARKER, type ThemeMode } from './theme/color-themes';
+import type { ThemeMode } from './theme/color-themes';
 import { ThemeService } from './theme/theme.service';
 import { WalletService } from './wallet/wallet.service';
-
-export { DARK_MARKER };
 
 const compact = new Intl.NumberFormat('en', { notation: 'compact', compactDisplay: 'short' });
 

@@ -3,7 +3,8 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { lazyToastController } from './toast-controller.lazy';
 import { POPOVER_LOADERS, type PopoverName } from '../popover-loaders';
 
-export const TOAST_DURATION_MS = 1750;
+/** How long a toast stays: long enough to read a short line, short enough not to linger. */
+const TOAST_DURATION_MS = 1750;
 
 interface PopoverOptions {
   componentProps?: Record<string, unknown>;
