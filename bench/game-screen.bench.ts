@@ -69,8 +69,10 @@ import { SHIPPED_CATALOGUE } from '../src/app/catalogue/shipped-catalogue';
 import {
   CHANGED,
   CPU_SLOWDOWN,
+  bringTile,
   heapAfterGc,
   openGame,
+  firstTiles,
   scrollToTop,
   shownTiles,
   tilesInView,
@@ -328,7 +330,12 @@ async function discoveries(browser: Browser, baseURL: string, hide: boolean, tab
     const game = await openGame(browser, baseURL, progressWith(seeded, { hide_completed_elements: String(hide) }));
     try {
       const steps: Step[] = [
-        ...recipe.ingredients.map((id) => ({ act: touch(tile(id)) })),
+        ...recipe.ingredients.map((id) => ({
+          act: async (g: Game) => {
+            await bringTile(g, id);
+            await touch(tile(id))(g);
+          },
+        })),
         {
           label,
           act: touch('#t-step6'),
@@ -362,19 +369,38 @@ async function scrolling(game: Game, table: Table): Promise<void> {
   }
 }
 
-/** 2,000 failed mixes of new pairs, through the tiles' and buttons' click handlers. */
+/**
+ * 2,000 failed mixes of new pairs among the first hundred tiles, through the tiles' and
+ * buttons' click handlers; a tile not in the page is scrolled to first, as a player would.
+ */
 async function mixMany(game: Game, count: number): Promise<{ ms: number; logged: number }> {
   await game.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await scrollToTop(game.page);
-  const order = await inPage(game, () =>
-    [...document.querySelectorAll<HTMLElement>('#t-step2 app-element-tile')]
-      .sort((a, b) => Number(a.style.order) - Number(b.style.order))
-      .map((e) => Number(e.dataset.id)),
-  );
-  const pairs = failedPairs(order.slice(0, 100));
+  const order = await firstTiles(game, 100);
+  const pairs = failedPairs(order);
   const started = performance.now();
   await game.page.evaluate(
-    async (mixes) => {
+    async ({ mixes, order }) => {
+      const scroller = await (
+        document.querySelector('app-game ion-content') as HTMLIonContentElement
+      ).getScrollElement();
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const reach = async (id: number) => {
+        const selector = `#t-step2 app-element-tile[data-id="${id}"]`;
+        for (let turn = 0; !document.querySelector(selector); turn++) {
+          if (turn > 100) throw new Error(`tile ${id} never came into the page`);
+          const grid = document.querySelector('#t-step2')!;
+          const first = grid.querySelector('app-element-tile')!;
+          const style = getComputedStyle(grid.firstElementChild!);
+          const columns = style.gridTemplateColumns.split(' ').length;
+          const rowHeight = first.getBoundingClientRect().height + parseFloat(style.rowGap);
+          const frameTop = grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+          scroller.scrollTop = frameTop + Math.floor(order.indexOf(id) / columns) * rowHeight - 100;
+          await frame();
+          await frame();
+        }
+        (document.querySelector(selector) as HTMLElement).click();
+      };
       const click = (selector: string) => (document.querySelector(selector) as HTMLElement).click();
       const icon = async (name: string) => {
         for (let turn = 0; document.querySelector('#t-step6 ion-icon')?.getAttribute('name') !== name; turn++) {
@@ -383,8 +409,8 @@ async function mixMany(game: Game, count: number): Promise<{ ms: number; logged:
         }
       };
       for (const [a, b] of mixes) {
-        click(`#t-step2 app-element-tile[data-id="${a}"]`);
-        click(`#t-step2 app-element-tile[data-id="${b}"]`);
+        await reach(a);
+        await reach(b);
         click('#t-step6');
         // A slot answers a tap only once it shows its element.
         await icon('close');
@@ -393,7 +419,7 @@ async function mixMany(game: Game, count: number): Promise<{ ms: number; logged:
         await icon('flask');
       }
     },
-    pairs.slice(0, count),
+    { mixes: pairs.slice(0, count), order },
   );
   const ms = performance.now() - started;
   const logged = await inPage(

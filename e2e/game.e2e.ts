@@ -2,11 +2,10 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPlayer } from './support/browser';
 import { RECIPES, progressWith, reachable, seedScript } from './support/seed';
-import { mixButton, progressChip, stored, storedJson } from './support/page';
+import { foundTiles, mixButton, progressChip, stored, storedJson } from './support/page';
 
 const TOURS_DONE = { game_tour_showed: 'true', game_tour_1_showed: 'true' };
 
-const foundTiles = (page: Page) => page.locator('#t-step2 app-element-tile:not(.hidden)');
 const progressText = (page: Page) => progressChip(page).textContent();
 const tile = (page: Page, id: number) => page.locator(`#t-step2 app-element-tile[data-id="${id}"]`);
 
@@ -63,6 +62,41 @@ describe('game screen', () => {
     await progressChip(page).waitFor();
     expect(await progressText(page)).toBe('Progress 5/775');
     await expect.poll(() => tile(page, 9).count()).toBe(1);
+    await context.close();
+  });
+
+  it.each([
+    { motion: 'no-preference' as const, scraps: true },
+    { motion: 'reduce' as const, scraps: false },
+  ])('celebrates a discovery with falling confetti, none for less motion ($motion)', async ({ motion, scraps }) => {
+    const player = await newPlayer(browser);
+    await player.page.emulateMedia({ reducedMotion: motion });
+    await player.context.addInitScript(seedScript(TOURS_DONE));
+    const { page, context } = player;
+    await page.goto('/game');
+    await tile(page, 1).click();
+    await tile(page, 0).click();
+    await mixButton(page).click();
+    await page.locator('.banner').waitFor();
+    // Painted pixels of the canvas, twice a little apart: the scraps are there and they move.
+    const painted = () =>
+      page.evaluate(() => {
+        const canvas = document.querySelector<HTMLCanvasElement>('app-confetti canvas');
+        if (!canvas) return null;
+        const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+        let sum = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) sum += i;
+        return sum;
+      });
+    if (scraps) {
+      await expect.poll(painted).toBeGreaterThan(0);
+      const first = await painted();
+      await page.waitForTimeout(200);
+      expect(await painted()).not.toBe(first);
+    } else {
+      await page.waitForTimeout(300);
+      expect(await painted()).toBeNull();
+    }
     await context.close();
   });
 
@@ -124,6 +158,73 @@ describe('game screen', () => {
     await expect.poll(() => progressText(page)).toBe('Progress 4/775');
     expect((await storedJson(page, 'found_elements')).length).toBe(4);
     await context.close();
+  });
+
+  describe.each([
+    { screen: 'phone', viewport: { width: 360, height: 740 } },
+    { screen: 'tablet', viewport: { width: 800, height: 1280 } },
+  ])('with all 775 found on a $screen', ({ viewport }) => {
+    /**
+     * Where every tile in the page stands against where its place in the list puts it, and
+     * whether the tiles in the page cover the grid's part of the screen without a hole.
+     */
+    const layoutProblems = (page: Page) =>
+      page.evaluate(() => {
+        const frame = document.querySelector('#t-step2')!.getBoundingClientRect();
+        const grid = getComputedStyle(document.querySelector('#t-step2 .grid')!);
+        const columns = grid.gridTemplateColumns.split(' ').length;
+        const tiles = [...document.querySelectorAll<HTMLElement>('#t-step2 app-element-tile')];
+        const rowHeight = tiles[0].getBoundingClientRect().height + parseFloat(grid.rowGap);
+        const problems: string[] = [];
+        for (const tile of tiles) {
+          const place = Number(tile.getAttribute('aria-posinset')) - 1;
+          const top = tile.getBoundingClientRect().top - frame.top - parseFloat(grid.paddingTop);
+          const expected = Math.floor(place / columns) * rowHeight;
+          if (Math.abs(top - expected) > 1) problems.push(`tile ${place + 1} at ${top} px, not ${expected}`);
+        }
+        const band = {
+          top: Math.max(frame.top, document.querySelector('app-game .sticky')!.getBoundingClientRect().bottom),
+          bottom: Math.min(frame.bottom, document.querySelector('app-game ion-footer')!.getBoundingClientRect().top),
+        };
+        const boxes = tiles.map((t) => t.getBoundingClientRect());
+        for (let y = band.top; y < band.bottom; y += rowHeight / 2) {
+          const row = boxes.some((b) => b.top - rowHeight <= y && y <= b.bottom + rowHeight);
+          if (!row) problems.push(`nothing drawn at ${Math.round(y)} px`);
+        }
+        return { problems, columns, inPage: tiles.length };
+      });
+
+    it('draws only the rows near the view, each where it belongs, all the way down and back', async () => {
+      const player = await newPlayer(browser, { viewport });
+      await player.context.addInitScript(seedScript(progressWith(reachable(775), TOURS_DONE)));
+      const { page, context } = player;
+      await page.goto('/game');
+      await foundTiles(page).first().waitFor();
+      expect(await foundTiles(page).first().getAttribute('aria-setsize')).toBe('775');
+
+      const scroller = await page
+        .locator('app-game ion-content')
+        .evaluateHandle((c) => (c as HTMLIonContentElement).getScrollElement());
+      for (const at of [0, 0.37, 0.81, 1, 0.5, 0]) {
+        await scroller.evaluate((s, at) => (s.scrollTop = at * (s.scrollHeight - s.clientHeight)), at);
+        await expect.poll(async () => (await layoutProblems(page)).problems).toEqual([]);
+        const { inPage, columns } = await layoutProblems(page);
+        expect(inPage).toBeLessThan(30 * columns);
+      }
+      await scroller.evaluate((s) => (s.scrollTop = s.scrollHeight));
+      await expect.poll(() => foundTiles(page).last().getAttribute('aria-posinset')).toBe('775');
+      await foundTiles(page).last().click();
+      await expect.poll(() => page.locator('.slot app-element-tile').count()).toBe(1);
+
+      await page.locator('ion-searchbar input').fill('wat');
+      await expect
+        .poll(() => foundTiles(page).locator('.label').allTextContents())
+        .toEqual(expect.arrayContaining(['water', 'watermelon']));
+      expect(await foundTiles(page).first().getAttribute('aria-setsize')).toBe(String(await foundTiles(page).count()));
+      await page.locator('ion-searchbar input').fill('');
+      await expect.poll(async () => (await layoutProblems(page)).problems).toEqual([]);
+      await context.close();
+    });
   });
 
   it('opens the info popover on a long press, not on a tap', async () => {

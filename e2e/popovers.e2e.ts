@@ -4,7 +4,7 @@ import catalogue from '../src/app/catalogue/catalogue.json';
 import { launchBrowser, newPlayer } from './support/browser';
 import { serveRemoteConfig } from './support/firebase';
 import { RECIPES, progressWith, seedScript } from './support/seed';
-import { mixButton, toasts } from './support/page';
+import { foundTile, mixButton, toasts } from './support/page';
 
 const DEVICE_ID = '5f0d7a52-3c4b-4e0e-9c59-1f1e0a6c9a11';
 
@@ -73,7 +73,7 @@ describe('shared popovers', () => {
     const { page, context } = await newPlayer(browser);
     await context.addInitScript(seedScript(progressWith(found)));
     await page.goto('/game');
-    for (const id of last.ingredients) await page.locator(`#t-step2 app-element-tile[data-id="${id}"]`).click();
+    for (const id of last.ingredients) await (await foundTile(page, id)).click();
     await mixButton(page).click();
     const success = page.locator('ion-popover app-success');
     await success.waitFor();

@@ -40,8 +40,8 @@ export async function openGame(browser: Browser, baseURL: string, seed: Record<s
   const found = (JSON.parse(seed.found_elements) as unknown[]).length;
   await page.goto('/game');
   await page
-    .locator('#t-step2 app-element-tile')
-    .nth(found - 1)
+    .locator(`#t-step2 app-element-tile[aria-setsize="${found}"]`)
+    .first()
     .waitFor({ state: 'attached', timeout: 60_000 });
   // Pictures, fonts and the first checks after opening are done by then.
   await sleep(2000);
@@ -77,18 +77,58 @@ export function tilesInView(page: Page): Promise<number[]> {
   return page.evaluate(() => {
     const top = document.querySelector('app-game .sticky')?.getBoundingClientRect().bottom ?? 0;
     const bottom = document.querySelector('app-game ion-footer')?.getBoundingClientRect().top ?? innerHeight;
-    return [...document.querySelectorAll<HTMLElement>('#t-step2 app-element-tile:not(.hidden)')]
+    return [...document.querySelectorAll<HTMLElement>('#t-step2 app-element-tile')]
       .filter((tile) => {
         const box = tile.getBoundingClientRect();
         return box.top >= top && box.bottom <= bottom;
       })
-      .sort((a, b) => Number(a.style.order) - Number(b.style.order))
       .map((tile) => Number(tile.dataset.id));
   });
 }
 
+/** How many tiles the grid shows, scrolled to or not: it keeps only the rows near the view in the page. */
 export function shownTiles(page: Page): Promise<number> {
-  return page.locator('#t-step2 app-element-tile:not(.hidden)').count();
+  return page.evaluate(() =>
+    Number(document.querySelector('#t-step2 app-element-tile')?.getAttribute('aria-setsize') ?? 0),
+  );
+}
+
+/** The first `count` found elements in the grid's order, read by scrolling down it and back. */
+export async function firstTiles(game: Game, count: number): Promise<number[]> {
+  const ids = await game.page.evaluate(async (count) => {
+    const scroller = await (document.querySelector('app-game ion-content') as HTMLIonContentElement).getScrollElement();
+    const placed = new Map<number, number>();
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (let top = 0; placed.size < count && top <= scroller.scrollHeight; top += scroller.clientHeight / 2) {
+      scroller.scrollTop = top;
+      await frame();
+      await frame();
+      for (const tile of document.querySelectorAll<HTMLElement>('#t-step2 app-element-tile'))
+        placed.set(Number(tile.getAttribute('aria-posinset')), Number(tile.dataset.id));
+    }
+    return [...placed]
+      .sort(([a], [b]) => a - b)
+      .slice(0, count)
+      .map(([, id]) => id);
+  }, count);
+  await scrollToTop(game.page);
+  return ids;
+}
+
+/** Scrolls down the grid from its top until the found element's tile is in the page. */
+export async function bringTile(game: Game, id: number): Promise<void> {
+  const found = await game.page.evaluate(async (selector) => {
+    const scroller = await (document.querySelector('app-game ion-content') as HTMLIonContentElement).getScrollElement();
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (let top = 0; top <= scroller.scrollHeight; top += scroller.clientHeight / 2) {
+      scroller.scrollTop = top;
+      await frame();
+      await frame();
+      if (document.querySelector(selector)) return true;
+    }
+    return false;
+  }, `#t-step2 app-element-tile[data-id="${id}"]`);
+  if (!found) throw new Error(`tile ${id} is nowhere in the grid`);
 }
 
 /** Scrolls the grid back to its top, as a player returning to the start would. */

@@ -17,3 +17,29 @@ export const progressChip = (page: Page) => page.getByText(/^Progress \d+\/\d+$/
  * label, so it has no accessible name to find it by; the tour's anchor is what names it.
  */
 export const mixButton = (page: Page) => page.locator('#t-step6');
+
+/** The found tiles the grid has put into the page: the rows in view and a few around them. */
+export const foundTiles = (page: Page) => page.locator('#t-step2 app-element-tile');
+
+/**
+ * A found element's tile, scrolled to: the grid keeps only the rows near the view in the
+ * page, so a player (and a test) scrolls to reach one further down.
+ */
+export async function foundTile(page: Page, id: number) {
+  const selector = `#t-step2 app-element-tile[data-id="${id}"]`;
+  await page.locator('#t-step2').waitFor();
+  const found = await page.evaluate(async (selector) => {
+    const content = document.querySelector('app-game ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    const drawn = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 30)));
+    for (let top = 0; top <= scroller.scrollHeight; top += scroller.clientHeight / 2) {
+      scroller.scrollTop = top;
+      await drawn();
+      await drawn();
+      if (document.querySelector(selector)) return true;
+    }
+    return false;
+  }, selector);
+  if (!found) throw new Error(`no found tile ${id} anywhere in the grid`);
+  return page.locator(selector);
+}

@@ -29,10 +29,10 @@ import { SoundService } from '../core/sound/sound.service';
 import { KEY_VALUE_STORE } from '../platform/storage/store.token';
 import { GAME_SERVICES } from '../platform/game-services/game-services.port';
 import { REVIEW_PROMPT } from '../platform/review/review.port';
-import { gridLayouter } from './grid-layout';
+import { shownElements } from './grid-layout';
 import { GameRules } from './rules/game-rules';
 import { mathRandom, systemClock, timerScheduler } from '../shared/time-and-chance';
-import { LottiePlayerComponent } from '../core/animation/lottie-player.component';
+import { ConfettiComponent } from './confetti/confetti.component';
 import { ElementTileComponent } from './tiles/element-tile.component';
 import { FoundGridComponent } from './found-grid/found-grid.component';
 import { MixerBarComponent } from './bars/mixer-bar.component';
@@ -69,7 +69,7 @@ import { GameTour } from './tour/game-tour';
     FoundGridComponent,
     MixerBarComponent,
     PowerUpBarComponent,
-    LottiePlayerComponent,
+    ConfettiComponent,
     InfoPopover,
     RevealPopover,
     SettingsPopover,
@@ -123,7 +123,7 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
       redLocked: potions.isLocked('red'),
       greenLocked: potions.isLocked('green'),
       display: this.progress.foundElements,
-      grid: this.gridLayout(this.progress),
+      shown: this.shownElements(this.progress),
       creatable: this.mixer.foundableElements,
       slots: this.mixer.currElements,
       combined: this.mixer.alreadyCombined,
@@ -136,8 +136,8 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
     };
   });
 
-  /** Every found element keeps its tile; a search or the hide setting only restyles the grid. */
-  private readonly gridLayout = gridLayouter();
+  /** The same list until the found list, the search or the hide setting changes, so the grid is left alone. */
+  private readonly shownElements = shownElements();
 
   protected readonly infoElement = signal<number | null>(null);
   protected readonly settingsOpen = signal(false);

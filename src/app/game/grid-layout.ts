@@ -1,13 +1,5 @@
 import type { FoundElement } from './rules/progress-records';
 
-/** What the found grid draws: every found element keeps its tile; a search or the hide setting only hides and orders them. */
-export interface GridLayout {
-  /** Every found element, in a stable order, so a search never rebuilds tiles. */
-  readonly tiles: readonly number[];
-  /** Position of each shown tile; a tile without one is hidden. */
-  readonly order: ReadonlyMap<number, number>;
-}
-
 export interface GridSource {
   readonly allFoundElements: readonly FoundElement[];
   readonly foundElements: readonly number[];
@@ -16,18 +8,66 @@ export interface GridSource {
 }
 
 /**
- * Lays the grid out again only when the found list, the display list or the hide
- * setting has changed since the last call; otherwise hands back the same layout.
+ * The found elements the grid shows, in the display list's order, worked out again only
+ * when the found list, the display list or the hide setting has changed since the last
+ * call; otherwise the same list comes back, so the grid is left alone.
  */
-export function gridLayouter(): (source: GridSource) => GridLayout {
-  let last: { all: readonly FoundElement[]; display: readonly number[]; hide: boolean; grid: GridLayout } | undefined;
+export function shownElements(): (source: GridSource) => readonly number[] {
+  let last: { all: readonly FoundElement[]; display: readonly number[]; hide: boolean; shown: number[] } | undefined;
   return (source) => {
     const { allFoundElements: all, foundElements: display, hideCompletedElements: hide } = source;
-    if (last && last.all === all && last.display === display && last.hide === hide) return last.grid;
-    const order = new Map<number, number>();
-    for (const id of display) if (source.toggleCompleted(id)) order.set(id, order.size);
-    const tiles = last?.all === all ? last.grid.tiles : all.map((record) => record.id);
-    last = { all, display, hide, grid: { tiles, order } };
-    return last.grid;
+    if (last && last.all === all && last.display === display && last.hide === hide) return last.shown;
+    last = { all, display, hide, shown: display.filter((id) => source.toggleCompleted(id)) };
+    return last.shown;
   };
+}
+
+/** The grid's measurements, in px: tiles are all one size, so a row's place follows from its number. */
+export interface GridGeometry {
+  readonly columns: number;
+  /** One row of tiles with the gap below it. */
+  readonly rowHeight: number;
+  readonly rowGap: number;
+  readonly paddingTop: number;
+  readonly paddingBottom: number;
+}
+
+/** The tiles the grid puts into the page: `start` to `end` of the shown list, `offset` px below its top. */
+export interface GridWindow {
+  readonly start: number;
+  readonly end: number;
+  readonly offset: number;
+  /** The whole grid's height, as if every tile were there. */
+  readonly height: number;
+}
+
+/** Rows kept in the page beyond each edge of the view, so a quick flick finds them drawn. */
+const MARGIN_ROWS = 2;
+/** The window moves in steps of this many rows, so a scroll rebuilds it only now and then. */
+const STEP_ROWS = 2;
+
+/**
+ * Which tiles a grid of `count` needs in the page for a view `viewTop` px below its top
+ * (negative while the grid starts lower down the screen) and `viewHeight` px tall. A view
+ * past either end keeps the rows nearest to it.
+ */
+export function gridWindow(count: number, geometry: GridGeometry, viewTop: number, viewHeight: number): GridWindow {
+  const { columns, rowHeight, rowGap, paddingTop, paddingBottom } = geometry;
+  const rows = Math.ceil(count / columns);
+  if (rows === 0) return { start: 0, end: 0, offset: 0, height: 0 };
+  const rowAt = (y: number) => Math.min(rows - 1, Math.max(0, Math.floor((y - paddingTop) / rowHeight)));
+  const first = rowAt(viewTop);
+  const last = rowAt(viewTop + viewHeight);
+  const startRow = Math.max(0, Math.floor((first - MARGIN_ROWS) / STEP_ROWS) * STEP_ROWS);
+  const endRow = Math.min(rows, Math.ceil((last + 1 + MARGIN_ROWS) / STEP_ROWS) * STEP_ROWS);
+  return {
+    start: startRow * columns,
+    end: Math.min(count, endRow * columns),
+    offset: startRow * rowHeight,
+    height: paddingTop + rows * rowHeight - rowGap + paddingBottom,
+  };
+}
+
+export function sameWindow(a: GridWindow, b: GridWindow): boolean {
+  return a.start === b.start && a.end === b.end && a.offset === b.offset && a.height === b.height;
 }

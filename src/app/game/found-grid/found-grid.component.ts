@@ -1,14 +1,31 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { SHIPPED_CATALOGUE } from '../../catalogue/shipped-catalogue';
 import { SoundService } from '../../core/sound/sound.service';
-import type { GridLayout } from '../grid-layout';
+import { type GridGeometry, gridWindow, sameWindow } from '../grid-layout';
 import { ElementTileComponent } from '../tiles/element-tile.component';
 import { LongPressDirective } from '../tiles/long-press.directive';
 
+/** Until the grid has been measured: a phone's four columns of 64 px tiles with their names. */
+const FIRST_GUESS: GridGeometry = { columns: 4, rowHeight: 96, rowGap: 14, paddingTop: 8, paddingBottom: 16 };
+
 /**
- * The found elements. Its inputs change only when the found list, the search, the hide
- * setting or the language does, so a tap on the mixer never re-checks its tiles; one set
- * of listeners on the grid serves every tile.
+ * The found elements. Only the rows in view and a few around them are in the page, the
+ * rest is empty height, so a search, the hide setting or a discovery redraws a screenful
+ * of tiles and not hundreds. Its inputs change only when the found list, the search, the
+ * hide setting or the language does, so a tap on the mixer never re-checks its tiles;
+ * one set of listeners on the grid serves every tile.
  */
 @Component({
   selector: 'app-found-grid',
@@ -18,7 +35,8 @@ import { LongPressDirective } from '../tiles/long-press.directive';
   imports: [ElementTileComponent, LongPressDirective],
 })
 export class FoundGridComponent {
-  readonly layout = input.required<GridLayout>();
+  /** The elements shown, in order. */
+  readonly shown = input.required<readonly number[]>();
   readonly names = input.required<Readonly<Record<string, string>>>();
   /** While the page scrolls, a held finger is the scroll's. */
   readonly scrolling = input(false);
@@ -28,6 +46,40 @@ export class FoundGridComponent {
   readonly inspect = output<number>();
 
   private readonly sound = inject(SoundService);
+  private readonly frame = viewChild.required<ElementRef<HTMLElement>>('frame');
+  private readonly grid = viewChild.required<ElementRef<HTMLElement>>('grid');
+
+  private readonly geometry = signal(FIRST_GUESS);
+  /** The part of the grid the screen shows, in px from its top; until known, the start. */
+  private readonly view = signal({ top: 0, height: 740 });
+  protected readonly window = computed(
+    () => gridWindow(this.shown().length, this.geometry(), this.view().top, this.view().height),
+    { equal: sameWindow },
+  );
+  protected readonly tiles = computed(() => this.shown().slice(this.window().start, this.window().end));
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(async () => {
+      const content = host.closest('ion-content') as HTMLIonContentElement | null;
+      const scroller = await content?.getScrollElement();
+      if (!scroller || destroyRef.destroyed) return;
+      const follow = () => this.follow(scroller);
+      const resized = new ResizeObserver(() => {
+        this.measure();
+        follow();
+      });
+      resized.observe(this.frame().nativeElement);
+      resized.observe(this.grid().nativeElement);
+      resized.observe(scroller);
+      scroller.addEventListener('scroll', follow, { passive: true });
+      destroyRef.onDestroy(() => {
+        resized.disconnect();
+        scroller.removeEventListener('scroll', follow);
+      });
+    });
+  }
 
   protected name(id: number): string {
     return this.names()[id] ?? SHIPPED_CATALOGUE.getName(id);
@@ -43,6 +95,35 @@ export class FoundGridComponent {
   protected onLongPress(target: EventTarget | null): void {
     const id = tileId(target);
     if (id !== null) this.inspect.emit(id);
+  }
+
+  /** Moves the window with the scroll; the page hears of it only when other rows are due. */
+  private follow(scroller: HTMLElement): void {
+    const view = {
+      top: scroller.getBoundingClientRect().top - this.frame().nativeElement.getBoundingClientRect().top,
+      height: scroller.clientHeight,
+    };
+    const next = gridWindow(this.shown().length, this.geometry(), view.top, view.height);
+    if (!sameWindow(next, this.window())) this.view.set(view);
+  }
+
+  /** The columns and the row height as the style sheet lays them out (a tablet has more columns). */
+  private measure(): void {
+    const grid = this.grid().nativeElement;
+    const tile = grid.firstElementChild;
+    if (!tile) return;
+    const style = getComputedStyle(grid);
+    const rowGap = parseFloat(style.rowGap) || 0;
+    const measured: GridGeometry = {
+      columns: Math.max(1, style.gridTemplateColumns.split(' ').filter(Boolean).length),
+      rowHeight: tile.getBoundingClientRect().height + rowGap,
+      rowGap,
+      paddingTop: parseFloat(style.paddingTop) || 0,
+      paddingBottom: parseFloat(style.paddingBottom) || 0,
+    };
+    const known = this.geometry();
+    const same = (Object.keys(measured) as (keyof GridGeometry)[]).every((k) => measured[k] === known[k]);
+    if (!same) this.geometry.set(measured);
   }
 }
 
