@@ -1,11 +1,11 @@
 import { ElementRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Subject, of } from 'rxjs';
+import { EMPTY, ReplaySubject, Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APP_SHELL } from '../platform/app/app.port';
 import { SYSTEM_BARS } from '../platform/full-screen/full-screen.port';
@@ -34,10 +34,15 @@ interface SetUpOptions {
   notch?: boolean;
   /** What each remote-configuration attempt ends with. */
   remoteConfig?: boolean[];
+  /** False: the first navigation has not ended yet. */
+  navigated?: boolean;
 }
 
 function setUp(options: SetUpOptions = {}) {
   const store = new MemoryKeyValueStore(options.stored);
+  const url = options.url ?? '/tabs/tab2';
+  const navigation = new ReplaySubject<unknown>();
+  if (options.navigated !== false) navigation.next(new NavigationEnd(1, url, url));
   const network = new Subject<{ connected: boolean }>();
   const attempts = [...(options.remoteConfig ?? [false])];
   const remoteConfig = { load: vi.fn(async () => attempts.shift() ?? false) };
@@ -92,7 +97,7 @@ function setUp(options: SetUpOptions = {}) {
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: PLATFORM_KIND, useValue: options.kind ?? 'browser' },
       { provide: Platform, useValue: platform },
-      { provide: Router, useValue: { url: options.url ?? '/tabs/tab2', events: EMPTY } },
+      { provide: Router, useValue: { url, events: navigation } },
       {
         provide: TranslateService,
         useValue: { get: () => of({}), use: vi.fn(), setFallbackLangs: vi.fn(), onLangChange: EMPTY },
@@ -132,12 +137,14 @@ function setUp(options: SetUpOptions = {}) {
     nav,
     music,
     received,
+    navigation,
     back: () => backHandler(),
   };
 }
 
-/** Past the first painted frame, after which the shell starts what the first screen does not need. */
-const settle = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+/** Past the first screen's painted frames, after which the shell starts what that screen does not need. */
+const settle = () =>
+  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))));
 
 describe('AppComponent start-up', () => {
   afterEach(() => document.body.classList.remove('tablet'));
@@ -199,7 +206,7 @@ describe('AppComponent start-up', () => {
   });
 
   it('leaves the remote settings, invitations, sister game and sounds until the first screen is painted', async () => {
-    const { remoteConfig, invitations, brimble, store } = setUp();
+    const { remoteConfig, invitations, brimble, store, navigation } = setUp({ navigated: false });
     const sound = TestBed.inject(SoundService);
     expect(
       [remoteConfig.load, invitations.payOut, brimble.check, sound.preloadAudios].map(
@@ -208,6 +215,10 @@ describe('AppComponent start-up', () => {
     ).toEqual([0, 0, 0, 0]);
     // What the first screen shows is in place at once.
     expect(store.get('sound_allowed')).toBe('false');
+    // Frames of the loading bar are not the first screen.
+    await settle();
+    expect(vi.mocked(remoteConfig.load).mock.calls.length).toBe(0);
+    navigation.next(new NavigationEnd(1, '/tabs/tab2', '/tabs/tab2'));
     await settle();
     expect(
       [remoteConfig.load, invitations.payOut, brimble.check, sound.preloadAudios].map(

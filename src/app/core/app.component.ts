@@ -96,7 +96,7 @@ export class AppComponent implements AfterViewInit {
     this.isTablet();
     this.lifecycle.handleBackButton();
     // The rest, in its order, once the first screen is on the glass.
-    this.lifecycle.afterFirstPaint(() => {
+    this.lifecycle.afterFirstScreen(() => {
       this.initFirebase();
       if (this.platformKind === 'hybrid') this.listenNotifications();
       this.checkBrimble();

@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { first } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { APP_SHELL } from '../../platform/app/app.port';
@@ -54,16 +55,26 @@ export class AppLifecycleService {
 
   /**
    * Work the first screen neither shows nor needs waits until that screen has been
-   * painted, so the player sees the home screen sooner on a slow phone.
+   * painted (the first navigation has ended and two frames have gone out), so the
+   * player sees the home screen sooner on a slow phone. The loading bar's frames do not
+   * count: work started after them would compete with building the first screen.
    */
-  afterFirstPaint(work: () => void): void {
+  afterFirstScreen(work: () => void): void {
     const win = this.document.defaultView;
-    if (!win?.requestAnimationFrame) {
-      setTimeout(work);
-      return;
-    }
-    // The frame callback runs before the paint; the task after it, once the frame is out.
-    win.requestAnimationFrame(() => setTimeout(work));
+    const painted = () => {
+      if (!win?.requestAnimationFrame) setTimeout(work);
+      // A frame callback runs before its paint; the task after the second, once the first screen is out.
+      else win.requestAnimationFrame(() => win.requestAnimationFrame(() => setTimeout(work)));
+    };
+    this.router.events
+      .pipe(
+        first(
+          (event) =>
+            event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError,
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(painted);
   }
 
   /** Decided once per start: turning the device later does not change it. */
