@@ -65,11 +65,11 @@ import { chromium, type Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium.mjs';
 import { RECIPES, progressWith, reachable } from '../e2e/support/seed';
 import { serveApp } from '../e2e/support/static-server.mjs';
+import { foundTile } from '../e2e/support/page';
 import { SHIPPED_CATALOGUE } from '../src/app/catalogue/shipped-catalogue';
 import {
   CHANGED,
   CPU_SLOWDOWN,
-  bringTile,
   heapAfterGc,
   openGame,
   firstTiles,
@@ -332,7 +332,7 @@ async function discoveries(browser: Browser, baseURL: string, hide: boolean, tab
       const steps: Step[] = [
         ...recipe.ingredients.map((id) => ({
           act: async (g: Game) => {
-            await bringTile(g, id);
+            await foundTile(g.page, id);
             await touch(tile(id))(g);
           },
         })),

@@ -37,12 +37,9 @@ export async function openGame(browser: Browser, baseURL: string, seed: Record<s
   page.on('pageerror', (error) => errors.push(String(error)));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  const found = (JSON.parse(seed.found_elements) as unknown[]).length;
   await page.goto('/game');
-  await page
-    .locator(`#t-step2 app-element-tile[aria-setsize="${found}"]`)
-    .first()
-    .waitFor({ state: 'attached', timeout: 60_000 });
+  // With "hide completed" on, every element may be hidden: the grid is there, with no tile.
+  await page.locator('#t-step2').waitFor({ state: 'attached', timeout: 60_000 });
   // Pictures, fonts and the first checks after opening are done by then.
   await sleep(2000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -113,22 +110,6 @@ export async function firstTiles(game: Game, count: number): Promise<number[]> {
   }, count);
   await scrollToTop(game.page);
   return ids;
-}
-
-/** Scrolls down the grid from its top until the found element's tile is in the page. */
-export async function bringTile(game: Game, id: number): Promise<void> {
-  const found = await game.page.evaluate(async (selector) => {
-    const scroller = await (document.querySelector('app-game ion-content') as HTMLIonContentElement).getScrollElement();
-    const frame = () => new Promise((done) => requestAnimationFrame(done));
-    for (let top = 0; top <= scroller.scrollHeight; top += scroller.clientHeight / 2) {
-      scroller.scrollTop = top;
-      await frame();
-      await frame();
-      if (document.querySelector(selector)) return true;
-    }
-    return false;
-  }, `#t-step2 app-element-tile[data-id="${id}"]`);
-  if (!found) throw new Error(`tile ${id} is nowhere in the grid`);
 }
 
 /** Scrolls the grid back to its top, as a player returning to the start would. */
