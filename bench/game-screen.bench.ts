@@ -48,7 +48,8 @@
  * say so instead of measuring. The failed mixes use a new pair each time. A discovery
  * starts from 773 found (the 774th is made; the 775th would add the game-complete
  * popover) on a freshly opened screen for each run, so it is the first discovery there
- * and pays for the confetti animation's first start.
+ * and pays for the confetti's first start; the milestones a player that far has earned
+ * are stored as earned, so no burst of achievement toasts follows.
  *
  * Scroll: the game's real grid (the scroll element of app-game's ion-content), dragged
  * end to end by touch at about 1,500 px/s and back. Frame times are the gaps between
@@ -67,6 +68,7 @@ import { RECIPES, progressWith, reachable } from '../e2e/support/seed';
 import { serveApp } from '../e2e/support/static-server.mjs';
 import { foundTile } from '../e2e/support/page';
 import { SHIPPED_CATALOGUE } from '../src/app/catalogue/shipped-catalogue';
+import { ACHIEVEMENTS } from '../src/app/game/rules/achievements';
 import {
   CHANGED,
   CPU_SLOWDOWN,
@@ -323,11 +325,21 @@ async function discoveries(browser: Browser, baseURL: string, hide: boolean, tab
   const seeded = ALL.slice(0, ALL.length - 2);
   const made = ALL[ALL.length - 2];
   const recipe = RECIPES.find((r) => r.results[0] === made && r.ingredients.every((id) => seeded.includes(id)))!;
+  // A player this far has had the milestones of the sets already found, and their toasts.
+  const earnedSets = Object.fromEntries(
+    ACHIEVEMENTS.filter(({ rule }) => rule.kind === 'set' && rule.ids.every((id) => seeded.includes(id))).map(
+      ({ key }) => [key, 'true'],
+    ),
+  );
   const label = `discovery: tap mix, the banner`;
   const runs: Interaction[] = [];
   let wrong = '';
   for (let run = 0; run < RUNS && !wrong; run++) {
-    const game = await openGame(browser, baseURL, progressWith(seeded, { hide_completed_elements: String(hide) }));
+    const game = await openGame(
+      browser,
+      baseURL,
+      progressWith(seeded, { ...earnedSets, hide_completed_elements: String(hide) }),
+    );
     try {
       const steps: Step[] = [
         ...recipe.ingredients.map((id) => ({

@@ -62,7 +62,8 @@ const APPS: readonly App[] = [
     button: 'app-tab2 .actions ion-button:has(ion-icon[name="play-circle-outline"])',
     // app.component.scss: the root starts transparent and fades in once the page has loaded.
     root: 'app-root',
-    seed: { how_to_play_showed: 'true' },
+    // What the first start stored, as a returning player has it.
+    seed: { how_to_play_showed: 'true', sound_allowed: 'false', music_allowed: 'false', timezone: 'Europe/Berlin' },
   },
   {
     name: 'blank',

@@ -28,33 +28,44 @@ export class ConfettiComponent {
   readonly speed = input(1);
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /** The frame asked for last, to cancel when the banner goes. */
+  private frame = 0;
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Set up once the banner's frame is out: measuring then forces no style or layout
+    // on the frame that shows the discovery. The confetti fades in anyway.
     afterNextRender(() => {
-      const canvas = this.canvas().nativeElement;
-      const context = canvas.getContext('2d');
-      const width = host.clientWidth;
-      const height = host.clientHeight;
-      if (!context || width === 0 || height === 0) return;
-      // Two device pixels a pixel are sharp enough for scraps this small and a quarter the work of four.
-      const scale = Math.min(2, globalThis.devicePixelRatio || 1);
-      canvas.width = Math.round(width * scale);
-      canvas.height = Math.round(height * scale);
-      const style = getComputedStyle(host);
-      const colors = COLORS.map((c) => (c.startsWith('--') ? style.getPropertyValue(c).trim() || '#009688' : c));
-      const field = confettiField(width, height, colors.length, Math.random);
-      const speed = () => this.speed();
-      let last: number | undefined;
-      let frame = requestAnimationFrame(function draw(now: number) {
-        stepConfetti(field, last === undefined ? 0 : ((now - last) / 1000) * speed(), Math.random);
-        last = now;
-        paint(context, field, colors, scale);
-        frame = requestAnimationFrame(draw);
-      });
-      destroyRef.onDestroy(() => cancelAnimationFrame(frame));
+      timer = setTimeout(() => (this.frame = requestAnimationFrame(() => this.start())));
     });
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(timer);
+      cancelAnimationFrame(this.frame);
+    });
+  }
+
+  private start(): void {
+    const canvas = this.canvas().nativeElement;
+    const context = canvas.getContext('2d');
+    const width = this.host.clientWidth;
+    const height = this.host.clientHeight;
+    if (!context || width === 0 || height === 0) return;
+    // Two device pixels a pixel are sharp enough for scraps this small and a quarter the work of four.
+    const scale = Math.min(2, globalThis.devicePixelRatio || 1);
+    canvas.width = Math.round(width * scale);
+    canvas.height = Math.round(height * scale);
+    const style = getComputedStyle(this.host);
+    const colors = COLORS.map((c) => (c.startsWith('--') ? style.getPropertyValue(c).trim() || '#009688' : c));
+    const field = confettiField(width, height, colors.length, Math.random);
+    let last: number | undefined;
+    const draw = (now: number) => {
+      stepConfetti(field, last === undefined ? 0 : ((now - last) / 1000) * this.speed(), Math.random);
+      last = now;
+      paint(context, field, colors, scale);
+      this.frame = requestAnimationFrame(draw);
+    };
+    this.frame = requestAnimationFrame(draw);
   }
 }
 

@@ -48,6 +48,7 @@ export class FoundGridComponent {
   private readonly sound = inject(SoundService);
   private readonly frame = viewChild.required<ElementRef<HTMLElement>>('frame');
   private readonly grid = viewChild.required<ElementRef<HTMLElement>>('grid');
+  private readonly press = viewChild.required(LongPressDirective);
 
   private readonly geometry = signal(FIRST_GUESS);
   /** The part of the grid the screen shows, in px from its top; until known, the start. */
@@ -62,6 +63,10 @@ export class FoundGridComponent {
     const destroyRef = inject(DestroyRef);
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     afterNextRender(async () => {
+      // Heard in code, not through the template: a tap changes the mixer, not this grid,
+      // so it must not send every tile through change detection.
+      this.press().tapped.subscribe((target) => this.onTap(target));
+      this.press().longPress.subscribe((target) => this.onLongPress(target));
       const content = host.closest('ion-content') as HTMLIonContentElement | null;
       const scroller = await content?.getScrollElement();
       if (!scroller || destroyRef.destroyed) return;
@@ -85,14 +90,14 @@ export class FoundGridComponent {
     return this.names()[id] ?? SHIPPED_CATALOGUE.getName(id);
   }
 
-  protected onTap(target: EventTarget | null): void {
+  private onTap(target: EventTarget | null): void {
     const id = tileId(target);
     if (id === null) return;
     this.sound.btnClick();
     this.pick.emit(id);
   }
 
-  protected onLongPress(target: EventTarget | null): void {
+  private onLongPress(target: EventTarget | null): void {
     const id = tileId(target);
     if (id !== null) this.inspect.emit(id);
   }

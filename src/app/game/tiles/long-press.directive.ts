@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, input, output } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, inject, input, output } from '@angular/core';
 
 export const LONG_PRESS_MS = 500;
 
@@ -12,19 +12,8 @@ const SLOP_PX = 10;
  * tap follows. A press that ends early, slides or is taken over by a scroll is an
  * ordinary tap or nothing.
  */
-@Directive({
-  selector: '[appLongPress]',
-  host: {
-    '(pointerdown)': 'start($event)',
-    '(pointermove)': 'move($event)',
-    '(pointerup)': 'cancel()',
-    '(pointerleave)': 'cancel()',
-    '(pointercancel)': 'cancel()',
-    '(contextmenu)': '$event.preventDefault()',
-    '(click)': 'click($event)',
-  },
-})
-export class LongPressDirective implements OnDestroy {
+@Directive({ selector: '[appLongPress]' })
+export class LongPressDirective {
   /** While the page scrolls, a held finger is the scroll's, not a long press. */
   readonly longPressBlocked = input(false);
   /** Where the held press began. */
@@ -36,7 +25,27 @@ export class LongPressDirective implements OnDestroy {
   private pressed = false;
   private origin = { x: 0, y: 0 };
 
-  protected start(event: PointerEvent): void {
+  constructor() {
+    // Plain listeners: a finger going down or up changes nothing on screen, so it must not
+    // send the grid of tiles through change detection; only a tap or a long press does.
+    const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const listeners: [string, (event: Event) => void][] = [
+      ['pointerdown', (event) => this.start(event as PointerEvent)],
+      ['pointermove', (event) => this.move(event as PointerEvent)],
+      ['pointerup', () => this.cancel()],
+      ['pointerleave', () => this.cancel()],
+      ['pointercancel', () => this.cancel()],
+      ['contextmenu', (event) => event.preventDefault()],
+      ['click', (event) => this.click(event)],
+    ];
+    for (const [type, listener] of listeners) element.addEventListener(type, listener);
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.timer);
+      for (const [type, listener] of listeners) element.removeEventListener(type, listener);
+    });
+  }
+
+  private start(event: PointerEvent): void {
     this.pressed = false;
     this.origin = { x: event.clientX, y: event.clientY };
     clearTimeout(this.timer);
@@ -48,23 +57,19 @@ export class LongPressDirective implements OnDestroy {
     }, LONG_PRESS_MS);
   }
 
-  protected move(event: PointerEvent): void {
+  private move(event: PointerEvent): void {
     if (Math.hypot(event.clientX - this.origin.x, event.clientY - this.origin.y) > SLOP_PX) this.cancel();
   }
 
-  protected cancel(): void {
+  private cancel(): void {
     clearTimeout(this.timer);
   }
 
-  protected click(event: Event): void {
+  private click(event: Event): void {
     if (this.pressed) {
       this.pressed = false;
       return;
     }
     this.tapped.emit(event.target);
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.timer);
   }
 }
