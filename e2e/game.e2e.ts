@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPlayer } from './support/browser';
 import { RECIPES, progressWith, reachable, seedScript } from './support/seed';
-import { foundTiles, mixButton, progressChip, stored, storedJson } from './support/page';
+import { foundTiles, mixButton, progressChip, stored, storedJson, toasts } from './support/page';
 
 const TOURS_DONE = { game_tour_showed: 'true', game_tour_1_showed: 'true' };
 
@@ -97,6 +97,34 @@ describe('game screen', () => {
       await page.waitForTimeout(300);
       expect(await painted()).toBeNull();
     }
+    await context.close();
+  });
+
+  it('shows a toast above the mixer and lets a tap on it through to what lies under it', async () => {
+    const { page, context } = await openGame(browser);
+    await tile(page, 0).click();
+    // Four elements found: the red potion is locked and says so in a toast.
+    await page.locator('#t-step7').click();
+    const toast = page.locator('ion-toast');
+    await expect.poll(() => toasts(page)).toEqual(['Find atleast 100 elements to unlock red potion']);
+    const wrapper = toast.locator('.toast-wrapper');
+    const footerTop = (await page.locator('app-game ion-footer').boundingBox())!.y;
+    // Once it has slid in, the toast stands clear of the power-ups and the mixer.
+    await expect
+      .poll(async () => {
+        const { y, height } = (await wrapper.boundingBox()) ?? { y: Infinity, height: 0 };
+        return y + height <= footerTop + 1;
+      })
+      .toBe(true);
+    const box = (await wrapper.boundingBox())!;
+    // While the toast is up, the slot answers its tap at once, and the toast takes none.
+    await page.locator('.slot app-element-tile').click({ timeout: 1000 });
+    await expect.poll(() => page.locator('.slot app-element-tile').count()).toBe(0);
+    const under = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('ion-toast') === null, {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+    });
+    expect(under).toBe(true);
     await context.close();
   });
 
@@ -237,6 +265,33 @@ describe('game screen', () => {
     await expect.poll(() => page.locator('app-info-popover ion-title').textContent()).toBe('steam');
     expect(await page.locator('app-info-popover h4').first().textContent()).toBe('Ingredients');
     expect(await page.locator('.slot app-element-tile').count()).toBe(0);
+    await context.close();
+  });
+
+  it('lines up every element fire is used in at full size, in a row that scrolls sideways', async () => {
+    const { page, context } = await openGame(browser, progressWith(reachable(300)));
+    const box = (await tile(page, 0).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    const row = page.locator('app-info-popover .used-in');
+    await row.waitFor();
+    const { circles, scrolls } = await row.evaluate((r) => ({
+      // Laid-out sizes: the popover may still be scaling in.
+      circles: [...r.children].map((child) => {
+        const circle = (child.querySelector('.circle') ?? child) as HTMLElement;
+        const { left, right } = circle.getBoundingClientRect();
+        return { left, right, width: circle.offsetWidth };
+      }),
+      scrolls: r.scrollWidth > r.clientWidth,
+    }));
+    expect(circles.length).toBeGreaterThan(10);
+    expect(scrolls).toBe(true);
+    for (const [i, circle] of circles.entries()) {
+      expect(circle.width).toBe(44);
+      if (i > 0) expect(circle.left).toBeGreaterThanOrEqual(circles[i - 1].right);
+    }
     await context.close();
   });
 

@@ -117,7 +117,7 @@ describe('CommonService', () => {
   });
 
   describe('toasts and popovers', () => {
-    it('shows a toast for 1750 ms in the primary colour with the iOS look', async () => {
+    it('shows a toast for 1750 ms in the primary colour with the iOS look, at the foot, letting taps through', async () => {
       const { service, toastCtrl } = setUp();
       await service.presentToast('10 hints received');
       expect(toastCtrl.create).toHaveBeenCalledWith({
@@ -125,6 +125,10 @@ describe('CommonService', () => {
         duration: 1750,
         color: 'primary',
         mode: 'ios',
+        position: 'bottom',
+        // Nothing is laid out here, so there is no bar to stand on.
+        positionAnchor: undefined,
+        cssClass: 'message-toast',
       });
     });
 

@@ -1,6 +1,8 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject, type Type } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { lazyToastController } from './toast-controller.lazy';
+import { bottomBar } from './toast-place';
 import { POPOVER_LOADERS, type PopoverName } from '../popover-loaders';
 
 /** How long a toast stays: long enough to read a short line, short enough not to linger. */
@@ -20,12 +22,17 @@ export class OverlayService {
   private readonly toastCtrl = lazyToastController();
   private readonly popoverCtrl = inject(PopoverController);
   private readonly popoverLoaders = inject(POPOVER_LOADERS);
+  private readonly document = inject(DOCUMENT);
 
   /** Fetches the toast early, once the first screen is out, so the first toast needs no network. */
   preload(): void {
     void this.toastCtrl().catch(() => undefined);
   }
 
+  /**
+   * A message, above the bar at the foot of the screen; it asks for nothing, so a tap
+   * on it goes to what lies under it (global.scss).
+   */
   async presentToast(message: string): Promise<void> {
     try {
       const toast = await (
@@ -35,6 +42,9 @@ export class OverlayService {
         duration: TOAST_DURATION_MS,
         color: 'primary',
         mode: 'ios',
+        position: 'bottom',
+        positionAnchor: bottomBar(this.document),
+        cssClass: 'message-toast',
       });
       await toast.present();
     } catch {
