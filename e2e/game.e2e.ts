@@ -321,6 +321,21 @@ describe('game screen', () => {
     await context.close();
   });
 
+  it('hides completed elements only while a potion waits, then gives the player their own setting back', async () => {
+    const { page, context } = await openGame(browser, progressWith(reachable(200)));
+    const shown = async () => Number(await foundTiles(page).first().getAttribute('aria-setsize'));
+    expect(await shown()).toBe(200);
+    await page.locator('#t-step8').click();
+    await page.locator('.prompt').waitFor();
+    await expect.poll(shown).toBeLessThan(200);
+    await page.locator('.prompt ion-button').click();
+    await expect.poll(shown).toBe(200);
+    expect(await stored(page, 'hide_completed_elements')).not.toBe('true');
+    await page.reload();
+    await expect.poll(shown).toBe(200);
+    await context.close();
+  });
+
   it('lets a green potion offer the ingredients to choose from', async () => {
     const { page, context } = await openGame(browser, progressWith(reachable(200)));
     await page.locator('#t-step8').click();

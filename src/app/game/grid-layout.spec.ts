@@ -5,7 +5,7 @@ function source(all: number[], display: number[], hidden: number[] = [], hide = 
   return {
     allFoundElements: all.map((id) => ({ id, foundAt: id })),
     foundElements: display,
-    hideCompletedElements: hide,
+    completedHidden: hide,
     toggleCompleted: (id) => !hide || !hidden.includes(id),
   };
 }
@@ -23,7 +23,7 @@ describe('the elements the found grid shows', () => {
     const a = shown(first);
     expect(shown(first)).toBe(a);
     expect(shown({ ...first, foundElements: [2] })).toEqual([2]);
-    expect(shown({ ...first, hideCompletedElements: true })).not.toBe(a);
+    expect(shown({ ...first, completedHidden: true })).not.toBe(a);
   });
 });
 

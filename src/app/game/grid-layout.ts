@@ -3,7 +3,8 @@ import type { FoundElement } from './rules/progress-records';
 export interface GridSource {
   readonly allFoundElements: readonly FoundElement[];
   readonly foundElements: readonly number[];
-  readonly hideCompletedElements: boolean;
+  /** The player's setting, or a potion's selection mode. */
+  readonly completedHidden: boolean;
   toggleCompleted(id: number): boolean;
 }
 
@@ -15,7 +16,7 @@ export interface GridSource {
 export function shownElements(): (source: GridSource) => readonly number[] {
   let last: { all: readonly FoundElement[]; display: readonly number[]; hide: boolean; shown: number[] } | undefined;
   return (source) => {
-    const { allFoundElements: all, foundElements: display, hideCompletedElements: hide } = source;
+    const { allFoundElements: all, foundElements: display, completedHidden: hide } = source;
     if (last && last.all === all && last.display === display && last.hide === hide) return last.shown;
     last = { all, display, hide, shown: display.filter((id) => source.toggleCompleted(id)) };
     return last.shown;

@@ -31,13 +31,19 @@ function potionCatalogue(): CatalogueData {
 const catalogue = catalogueOf(potionCatalogue());
 const foundUpTo = (count: number) => JSON.stringify(Array.from({ length: count }, (_, id) => ({ id, foundAt: id })));
 
-function rigWith(found: number, counters: { red?: number; green?: number } = {}, random?: RandomSource) {
+function rigWith(
+  found: number,
+  counters: { red?: number; green?: number } = {},
+  random?: RandomSource,
+  stored: Record<string, string> = {},
+) {
   const rig = createRig(catalogue, {
     random,
     stored: {
       found_elements: foundUpTo(found),
       red_potions: String(counters.red ?? 5),
       green_potions: String(counters.green ?? 5),
+      ...stored,
     },
   });
   rig.progress.startGame();
@@ -63,16 +69,32 @@ describe('Potions choice', () => {
     if (!('selecting' in outcome)) expect(rig.store.snapshot()).toEqual(before);
   });
 
-  it('switches hide-completed on for good and spends nothing until an element is tapped', () => {
-    const rig = rigWith(200);
-    rig.potions.setPotion('green');
-    expect(rig.store.get('hide_completed_elements')).toBe('true');
-    expect(rig.progress.toggleCompleted(10)).toBe(false);
-    rig.potions.cancelPotion();
-    expect(rig.store.get('hide_completed_elements')).toBe('true');
-    expect(rig.wallet.greenPotions).toBe(5);
-    expect([rig.potions.potionSelected, rig.potions.inView]).toEqual(['', true]);
-  });
+  it.each([
+    { setting: null, ending: 'closing the prompt' },
+    { setting: 'false', ending: 'using the potion' },
+    { setting: 'true', ending: 'closing the prompt' },
+  ])(
+    'hides completed elements while it waits, then gives back the setting $setting ($ending)',
+    ({ setting, ending }) => {
+      const rig = rigWith(200, {}, undefined, setting === null ? {} : { hide_completed_elements: setting });
+      const before = rig.store.snapshot();
+      rig.potions.setPotion('red');
+      expect(rig.progress.toggleCompleted(10)).toBe(false);
+      expect(rig.store.get('hide_completed_elements')).toBe(setting);
+      if (ending === 'using the potion') {
+        const held = rig.progress.allFoundElements.map((record) => record.id);
+        rig.potions.useRedPotion(held.find((id) => rig.potions.candidateRecipes(id).length > 0)!);
+        expect(rig.wallet.redPotions).toBe(4);
+      } else rig.potions.cancelPotion();
+      expect(rig.progress.toggleCompleted(10)).toBe(setting !== 'true');
+      expect(rig.progress.hideCompletedElements).toBe(setting === 'true');
+      if (ending === 'closing the prompt') {
+        expect(rig.store.snapshot()).toEqual(before);
+        expect(rig.wallet.redPotions).toBe(5);
+      }
+      expect([rig.potions.potionSelected, rig.potions.inView]).toEqual(['', true]);
+    },
+  );
 
   it('hands a tapped element to the potion only in selection mode', () => {
     const rig = rigWith(204);

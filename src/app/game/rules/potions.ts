@@ -157,8 +157,9 @@ export class Potions {
     }
     this._inView = false;
     this._potionSelected = kind;
-    progress.hideCompletedElements = true;
-    progress.saveHideCompletedElements();
+    // Only elements that can still give something are worth a potion; the player's own
+    // setting comes back when the potion mode ends.
+    progress.hideCompletedForPotion(true);
     this.changed();
   }
 
@@ -218,6 +219,7 @@ export class Potions {
   }
 
   cancelPotion(): void {
+    this.deps.progress.hideCompletedForPotion(false);
     this._inView = true;
     this._potionSelected = '';
     this._elementSelected = -1;

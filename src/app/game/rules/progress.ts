@@ -66,6 +66,8 @@ export class PlayerProgress {
   key = '';
   sortBy: SortBy;
   hideCompletedElements: boolean;
+  /** A potion waiting for its element hides completed elements, whatever the player's setting says. */
+  private hiddenForPotion = false;
 
   private _allFoundElements: readonly FoundElement[] = [];
   private _foundElements: readonly ElementId[] = [];
@@ -218,9 +220,21 @@ export class PlayerProgress {
     this.changed();
   }
 
+  /** Whether completed elements are hidden now: by the player's setting, or while a potion waits. */
+  get completedHidden(): boolean {
+    return this.hideCompletedElements || this.hiddenForPotion;
+  }
+
+  /** For a potion's selection mode only: the player's own setting is neither changed nor stored. */
+  hideCompletedForPotion(hide: boolean): void {
+    if (this.hiddenForPotion === hide) return;
+    this.hiddenForPotion = hide;
+    this.search();
+  }
+
   /** False when the element is completed and completed elements are hidden. */
   toggleCompleted(id: ElementId | string): boolean {
-    return !this.hideCompletedElements || !this.deps.catalogue.isCompleted(id, this._found);
+    return !this.completedHidden || !this.deps.catalogue.isCompleted(id, this._found);
   }
 
   saveHideCompletedElements(): void {
