@@ -75,8 +75,12 @@ describe('shared popovers', () => {
     await page.goto('/game');
     for (const id of last.ingredients) await (await foundTile(page, id)).click();
     await mixButton(page).click();
+    // The last discovery has its banner first; the congratulations come once it has gone.
+    await page.locator('.banner').waitFor();
     const success = page.locator('ion-popover app-success');
+    expect(await success.count()).toBe(0);
     await success.waitFor();
+    expect(await page.locator('.banner').count()).toBe(0);
     expect(await success.locator('ion-title').textContent()).toBe('Game Complete');
     expect((await success.locator('ion-label').textContent())?.trim()).toBe(
       "Yay! You've successfully found all the elements",

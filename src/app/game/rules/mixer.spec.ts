@@ -186,17 +186,31 @@ describe('Mixer discovery', () => {
     expect(rig.world.journal.filter((e) => e === 'sound:success')).toHaveLength(1);
   });
 
-  it('opens the game-complete popover and logs completion before the last found list is stored', () => {
+  it('logs completion at once and opens the game-complete popover once the last banner has been shown', () => {
     const rig = newPlayer();
-    playToTheEnd(rig);
+    const made = playToTheEnd(rig);
     const journal = rig.world.journal;
-    const popover = journal.indexOf('popover:complete');
-    expect(journal.filter((e) => e === 'popover:complete')).toHaveLength(1);
-    expect(journal[popover + 1]).toBe('event:game_completed');
-    expect(journal.slice(popover).indexOf('store:found_elements')).toBeGreaterThan(1);
+    expect(journal.indexOf('event:game_completed')).toBeLessThan(journal.lastIndexOf('store:found_elements'));
+    const complete = () => journal.filter((e) => e === 'popover:complete').length;
+    // Each banner shows for 2.5 s with a quarter second between them.
+    while (rig.mixer.foundElementsList.length > 1) rig.scheduler.advance(2750);
+    expect([rig.mixer.foundElementsList, rig.mixer.canShowFoundElement]).toEqual([[made.at(-1)], true]);
+    expect(complete()).toBe(0);
+    rig.scheduler.advance(2500);
+    expect(complete()).toBe(1);
+    rig.scheduler.advance(10_000);
+    rig.rules.destroy();
+    expect(complete()).toBe(1);
     expect(rig.mixer.canShowAllElementsFound()).toBe(true);
     rig.progress.key = 'x';
     expect(rig.mixer.canShowAllElementsFound()).toBe(false);
+  });
+
+  it('still congratulates a player who leaves the screen before the last banner has gone', () => {
+    const rig = newPlayer();
+    playToTheEnd(rig);
+    rig.rules.destroy();
+    expect(rig.world.journal.filter((e) => e === 'popover:complete')).toHaveLength(1);
   });
 
   it('changes nothing when mixed with fewer than two slots filled', () => {

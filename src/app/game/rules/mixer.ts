@@ -60,6 +60,8 @@ export class Mixer {
   private _foundableElements: readonly Recipe[] = [];
   private presenting = false;
   private bannerTimer: TimerHandle | undefined;
+  /** The game is complete and its popover waits for the banners still to show. */
+  private completionPending = false;
   private hooks: MixerHooks = {};
 
   constructor(private readonly deps: MixerDeps) {}
@@ -178,7 +180,8 @@ export class Mixer {
       this.filterOnlyCreatableItems();
       this.saveCombinations(ingredients, product);
       if (progress.count === catalogue.getTotalElements()) {
-        ignoreFailure(() => this.deps.popover.successPopover('complete'));
+        // The congratulations wait for the last discovery's banner, so the player sees what they found last.
+        this.completionPending = true;
         ignoreFailure(() => analytics.fLogEvent(GAME_COMPLETED_EVENT));
       }
       progress.storeFoundElements();
@@ -216,11 +219,12 @@ export class Mixer {
     return this._foundableElements.length === 0 && this.deps.progress.key.trim() === '';
   }
 
-  /** The screen is closing: discoveries not yet presented are not presented. */
+  /** The screen is closing: discoveries not yet presented are not presented, but the game's end is. */
   destroy(): void {
     if (this.bannerTimer !== undefined) this.deps.scheduler.clearTimeout(this.bannerTimer);
     this.bannerTimer = undefined;
     this.presenting = false;
+    this.congratulate();
   }
 
   /** The banner shows the head for 2500 ms, then after a 250 ms gap the next one. */
@@ -237,12 +241,19 @@ export class Mixer {
     this.bannerTimer = scheduler.setTimeout(() => {
       this._canShowFoundElement = false;
       this._foundElementsList = this._foundElementsList.slice(1);
+      if (this._foundElementsList.length === 0) this.congratulate();
       this.changed();
       this.bannerTimer = scheduler.setTimeout(() => {
         this.bannerTimer = undefined;
         this.presentHead();
       }, BANNER_GAP_MS);
     }, BANNER_SHOWN_MS);
+  }
+
+  private congratulate(): void {
+    if (!this.completionPending) return;
+    this.completionPending = false;
+    ignoreFailure(() => this.deps.popover.successPopover('complete'));
   }
 
   private changed(): void {

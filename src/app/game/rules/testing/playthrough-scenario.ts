@@ -23,8 +23,11 @@ export function playWholeGameTwice(catalogue: ElementCatalogue): void {
   expect(made).toHaveLength(total - 4);
   expect(new Set(made).size).toBe(made.length);
   expect(rig.progress.count).toBe(total);
-  expect(rig.world.journal.filter((e) => e === 'popover:complete')).toHaveLength(1);
   expect(rig.world.eventNames().filter((e) => e === 'game_completed')).toHaveLength(1);
+  // The congratulations come once every discovery has had its banner.
+  expect(rig.world.journal).not.toContain('popover:complete');
+  rig.scheduler.advance(made.length * 2750);
+  expect(rig.world.journal.filter((e) => e === 'popover:complete')).toHaveLength(1);
   expect(rig.mixer.canShowAllElementsFound()).toBe(true);
 
   // Every achievement once, 10 hints each.
@@ -64,6 +67,7 @@ export function playWholeGameTwice(catalogue: ElementCatalogue): void {
   expect(rig.store.get('combinations')).toBeNull();
   const again = playToTheEnd(rig);
   expect(again).toEqual(made);
+  rig.scheduler.advance(again.length * 2750);
   expect(rig.world.journal.filter((e) => e === 'popover:complete')).toHaveLength(2);
   expect(rig.world.unlocked).toHaveLength(ACHIEVEMENTS.length);
   expect(rig.world.toasts).toHaveLength(ACHIEVEMENTS.length);
