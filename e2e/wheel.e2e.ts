@@ -42,6 +42,8 @@ describe('the wheel of fortune', () => {
     const centre = wheel.locator('.spin-button');
     await expect.poll(async () => (await centre.textContent())?.trim()).toBe('SPIN');
 
+    const popoverTop = () => page.locator('ion-popover app-wheel').evaluate((w) => w.getBoundingClientRect().top);
+    const topBefore = await popoverTop();
     await centre.click();
     const spunAt = await stored(page, 'last_spin_at');
     // Wall-clock time in the stored zone, not the machine's.
@@ -56,6 +58,22 @@ describe('the wheel of fortune', () => {
     expect([1, 2, 3, 5, 10]).toContain(won);
     expect(await stored(page, 'hints')).toBe(String(5 + won));
     expect(await centre.isDisabled()).toBe(true);
+    // The result's text had its room from the start: nothing moved.
+    expect(Math.abs((await popoverTop()) - topBefore)).toBeLessThanOrEqual(1);
+    // The sector under the pointer (12 o'clock) is the one marked.
+    const marked = await wheel.evaluate((w) => {
+      const winner = w.querySelector<HTMLElement>('.winner.shown');
+      if (!winner) return null;
+      const turn = Number(/rotate\((-?[\d.e-]+)rad\)/.exec(w.querySelector('canvas')!.style.transform)![1]);
+      const style = getComputedStyle(winner);
+      const start = parseFloat(style.getPropertyValue('--sector-start'));
+      const arc = parseFloat(style.getPropertyValue('--sector-arc'));
+      // The wedge's middle, clockwise from 12 o'clock on the screen, within one turn.
+      const middle = (((start + arc / 2 + turn + Math.PI / 2) % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
+      return { middle: Math.min(middle, 2 * Math.PI - middle), arc, opacity: style.opacity };
+    });
+    expect(marked).not.toBeNull();
+    expect(marked!.middle).toBeLessThanOrEqual(marked!.arc / 2);
     // A browser cannot schedule the reminder, so no reminder id is kept.
     expect(await stored(page, 'notification_id')).toBeNull();
 
@@ -69,6 +87,15 @@ describe('the wheel of fortune', () => {
     const again = await openWheel(page);
     await again.getByText(`Wheel was spun at ${spunAt}. Check after 24 hours from that time`).waitFor();
     expect(await again.locator('.spin-button').isDisabled()).toBe(true);
+    // A live countdown to the next free spin, a little under a day.
+    const countdown = async () => {
+      const [h, m, sec] = (await again.locator('.countdown').textContent())!.split(':').map(Number);
+      return h * 3600 + m * 60 + sec;
+    };
+    const first = await countdown();
+    expect(first).toBeGreaterThan(23 * 3600);
+    expect(first).toBeLessThanOrEqual(24 * 3600);
+    await expect.poll(countdown).toBeLessThan(first);
     expect(await stored(page, 'hints')).toBe(String(5 + won));
     expect(errors).toEqual([]);
     await context.close();

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { formatSpinTime, isSpinAvailable, nextSpinAt, parseSpinTime } from './spin-time';
+import {
+  formatCountdown,
+  formatSpinTime,
+  isSpinAvailable,
+  nextSpinAt,
+  parseSpinTime,
+  timeToNextSpin,
+} from './spin-time';
 
 describe('spin time', () => {
   it.each([
@@ -75,4 +82,38 @@ describe('spin time', () => {
   it('falls back to the device zone when the stored zone is unknown', () => {
     expect(() => formatSpinTime(new Date(), 'Not/AZone')).not.toThrow();
   });
+
+  it.each([
+    ['never spun', null, '2026-12-22T10:00:00Z', 0],
+    ['an hour ago', '22/12/2026 09:00:00 am', '2026-12-22T10:00:00Z', 23 * 3600_000],
+    ['one second short of a day', '21/12/2026 10:00:01 am', '2026-12-22T10:00:00Z', 1000],
+    ['exactly a day ago', '21/12/2026 10:00:00 am', '2026-12-22T10:00:00Z', 0],
+    ['unreadable', 'yesterday', '2026-12-22T10:00:00Z', 0],
+    // The device's clock was set back two hours after the spin: the wait is counted from the spin.
+    ['two hours ahead of the clock', '22/12/2026 12:00:00 pm', '2026-12-22T10:00:00Z', 26 * 3600_000],
+  ])('the wait for the next free spin after one %s', (_, last, now, ms) => {
+    expect(timeToNextSpin(last, 'UTC', new Date(now))).toBe(ms);
+  });
+
+  it('counts the wait down to the moment a spin becomes available', () => {
+    const last = '21/12/2026 10:00:00 am';
+    for (const iso of [
+      '2026-12-21T10:00:01Z',
+      '2026-12-21T22:13:07Z',
+      '2026-12-22T09:59:59Z',
+      '2026-12-22T10:00:00Z',
+    ]) {
+      const now = new Date(iso);
+      expect(timeToNextSpin(last, 'UTC', now) === 0).toBe(isSpinAvailable(last, 'UTC', now));
+    }
+  });
+
+  it.each([
+    [0, '00:00:00'],
+    [999, '00:00:01'],
+    [61_000, '00:01:01'],
+    [23 * 3600_000 + 59 * 60_000 + 59_000, '23:59:59'],
+    [26 * 3600_000, '26:00:00'],
+    [-5, '00:00:00'],
+  ])('shows %i ms left as %s', (ms, text) => expect(formatCountdown(ms)).toBe(text));
 });

@@ -124,3 +124,21 @@ const FIELDS: Intl.DateTimeFormatOptions = {
 export function spinDue(store: { get(key: string): string | null }, now: Date): boolean {
   return isSpinAvailable(store.get(LAST_SPIN_AT_KEY), store.get(TIMEZONE_KEY) ?? '', now);
 }
+
+/**
+ * How long until a free spin is due again after the one stored, in ms, by the same rule
+ * as `isSpinAvailable` (24 hours of the wall clock in `zone`); 0 when one is due now.
+ */
+export function timeToNextSpin(lastSpinAt: string | null, zone: string, now: Date): number {
+  if (lastSpinAt === null || isSpinAvailable(lastSpinAt, zone, now)) return 0;
+  const last = parseSpinTime(lastSpinAt);
+  const present = parseSpinTime(formatSpinTime(now, zone));
+  return last === null || present === null ? 0 : Math.max(0, last + DAY_MS - present);
+}
+
+/** A countdown as the wheel shows it: hours, minutes and seconds, "05:07:09". */
+export function formatCountdown(ms: number): string {
+  const seconds = Math.max(0, Math.ceil(ms / 1000));
+  const parts = [Math.floor(seconds / 3600), Math.floor(seconds / 60) % 60, seconds % 60];
+  return parts.map((n) => String(n).padStart(2, '0')).join(':');
+}

@@ -9,6 +9,7 @@ import {
   isSpinAvailable,
   nextSpinAt,
   parseSpinTime,
+  timeToNextSpin,
 } from './spin-time';
 
 const NO_OF_SPINS_KEY = 'no_of_spins';
@@ -54,6 +55,16 @@ export class WheelSession {
 
   canUserSpinTheWheel(): boolean {
     return isSpinAvailable(this.lastSpinnedAt, this.zone(), new Date(this.deps.clock.now()));
+  }
+
+  /** How long until the next free spin after the one the wheel opened with, in ms; 0 when one is due. */
+  timeToNextSpin(): number {
+    return timeToNextSpin(this.lastSpinnedAt, this.zone(), new Date(this.deps.clock.now()));
+  }
+
+  /** The sector the last spin stopped on, once it has stopped; none before. */
+  get winningSector(): number | null {
+    return this.spinEnd ? getIndex(this.ang) : null;
   }
 
   get buttonEnabled(): boolean {

@@ -25,7 +25,8 @@ import { mathRandom, systemClock } from '../shared/time-and-chance';
 import { Timers } from '../shared/timers';
 import { drawWheel, wheelTransform } from './wheel-drawing';
 import { WHEEL_REMINDER } from './wheel-reminder.token';
-import { getIndex, wheelSectors } from './wheel-sectors';
+import { ARC, getIndex, wheelSectors } from './wheel-sectors';
+import { formatCountdown } from './spin-time';
 import { WheelSession } from './wheel-session';
 import { PopoverHeaderComponent } from '../core/popover-header/popover-header.component';
 
@@ -56,6 +57,8 @@ interface WheelView {
   adWatched: boolean;
   wonLabel: number;
   offer: boolean;
+  /** The sector the spin stopped on, once it has. */
+  winner: number | null;
 }
 
 /** The daily wheel of fortune, always shown as a popover centred over the current screen. */
@@ -77,6 +80,7 @@ export class WheelPage implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
+  private readonly winner = viewChild.required<ElementRef<HTMLElement>>('winner');
 
   protected readonly session = new WheelSession({
     store: this.store,
@@ -92,6 +96,9 @@ export class WheelPage implements OnInit {
   // The shared service keeps the loading state in a signal: the offer's button follows it by itself.
   protected readonly adLoaded = computed(() => this.commonService.isRewardedAdLoaded);
   protected readonly texts = signal<WheelTexts>({ spin: '', oneMore: '', spinLc: '', hint: '', hints: '' });
+  /** The time left until the next free spin, while the free one of the day is spent. */
+  protected readonly countdown = signal(formatCountdown(this.session.timeToNextSpin()));
+  protected readonly arc = ARC;
 
   private readonly timers = new Timers();
   private frameRequest?: number;
@@ -117,6 +124,18 @@ export class WheelPage implements OnInit {
       });
     }
     this.timers.later(SET_UP_MS, () => this.init());
+    this.tickCountdown();
+  }
+
+  /** Once a second, on the second, while the wheel is open. */
+  private tickCountdown(): void {
+    const left = this.session.timeToNextSpin();
+    this.countdown.set(formatCountdown(left));
+    if (left > 0) this.timers.later(left % 1000 || 1000, () => this.tickCountdown());
+  }
+
+  protected sectorStart(index: number | null): number {
+    return (index ?? 0) * ARC;
   }
 
   loadTranslations(): void {
@@ -150,7 +169,9 @@ export class WheelPage implements OnInit {
 
   /** The display update: the finished drawing is only turned, never drawn again. */
   rotate(): void {
-    this.canvas().nativeElement.style.transform = wheelTransform(this.session.ang);
+    const turn = wheelTransform(this.session.ang);
+    this.canvas().nativeElement.style.transform = turn;
+    this.winner().nativeElement.style.transform = turn;
     this.view.set(this.snapshot());
   }
 
@@ -224,6 +245,7 @@ export class WheelPage implements OnInit {
       adWatched: s.adWatched,
       wonLabel: s.wonLabel,
       offer: s.offerShown,
+      winner: s.winningSector,
     };
   }
 }
