@@ -128,6 +128,27 @@ describe('game screen', () => {
     await context.close();
   });
 
+  it.each([
+    { theme: 'light', name: 'Cherry', color: '#ce4e57' },
+    { theme: 'dark', name: 'Turquoise', color: '#40e0d0' },
+  ])('draws the progress chip’s gear in the colour theme ($theme, $name)', async ({ theme, name, color }) => {
+    const { page, context } = await openGame(browser, {
+      ...TOURS_DONE,
+      theme,
+      color_theme_name: name,
+      color_theme: color,
+    });
+    const [gear, primary] = await page
+      .locator('.progress-chip .cog')
+      .evaluate((cog) => [
+        getComputedStyle(cog).backgroundColor,
+        getComputedStyle(cog).getPropertyValue('--ion-color-primary'),
+      ]);
+    expect(primary.trim().toLowerCase()).toBe(color);
+    expect(gear).toBe(`rgb(${[1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16)).join(', ')})`);
+    await context.close();
+  });
+
   it('marks a failed mix and does not log it twice', async () => {
     const { page, context } = await openGame(browser);
     await tile(page, 0).click();

@@ -8,6 +8,9 @@ import { foundTile, mixButton, toasts } from './support/page';
 
 const DEVICE_ID = '5f0d7a52-3c4b-4e0e-9c59-1f1e0a6c9a11';
 
+/** How the browser writes a colour it has computed: "#ce4e57" is "rgb(206, 78, 87)". */
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+
 async function openInvitation(browser: Browser, values: Record<string, string>, remote?: Record<string, string>) {
   const player = await newPlayer(browser);
   await player.context.addInitScript(
@@ -28,13 +31,23 @@ describe('shared popovers', () => {
   afterAll(async () => browser?.close());
 
   it.each([
-    ['light', '/assets/icon/invite-friends-light.png'],
-    ['dark', '/assets/icon/invite-friends-dark.png'],
+    ['light', '/assets/icon/invite-friends-light.png', 'Cherry', '#ce4e57'],
+    ['dark', '/assets/icon/invite-friends-dark.png', 'Yellow', '#ffcc00'],
   ])(
-    'the invitation in the %s theme shows its picture, the reward and the friends who joined',
-    async (theme, picture) => {
-      const { context, popover } = await openInvitation(browser, { theme });
-      expect(await popover.locator('.picture').getAttribute('src')).toBe(picture);
+    'the invitation in the %s mode shows its picture, its badge in the colour theme, the reward and the friends who joined',
+    async (theme, picture, name, color) => {
+      const { context, popover } = await openInvitation(browser, {
+        theme,
+        color_theme_name: name,
+        color_theme: color,
+      });
+      expect(await popover.locator('.picture img').getAttribute('src')).toBe(picture);
+      const [badge, primary] = await popover.evaluate((p) => [
+        getComputedStyle(p.querySelector('.plus')!).backgroundColor,
+        getComputedStyle(p).getPropertyValue('--ion-color-primary').trim(),
+      ]);
+      expect(primary.toLowerCase()).toBe(color);
+      expect(badge).toBe(rgb(color));
       expect(await popover.locator('ion-title').textContent()).toBe('Invite Friends');
       expect((await popover.locator('.reward').textContent())?.trim()).toBe(
         'Invite your friends and receive 10 free hints for each friend who joins',

@@ -201,11 +201,6 @@ async function checkPictures() {
 // ---- SVG icons
 
 async function checkSvgs() {
-  await check('settings.svg', () => {
-    const svg = read(asset('src', 'assets', 'icon', 'settings.svg')).toString('utf8');
-    assert(/^<svg[^>]+viewBox="0 0 \d+ \d+"/.test(svg), 'no viewBox');
-    assert(/<path[^>]+d="M/.test(svg), 'no drawing');
-  });
   for (const file of ['store.svg', 'play.svg', 'settings.svg']) {
     await check(`tab icon ${file}`, () => {
       const svg = read(asset('src', 'assets', 'tab-icons', file)).toString('utf8');

@@ -2,7 +2,6 @@
  * Draws the icons and pictures (SVG composed here, rendered with resvg):
  *   src/assets/icon/<name>-light.png, <name>-dark.png  themed icons, 256 x 256: on the light
  *       look a soft shadow, on the dark look a pale outline with a teal glow
- *   src/assets/icon/settings.svg                        the gear of the progress header (shown as <img>)
  *   src/assets/icon/default_user.png, woman.png         the two avatars, 256 x 256, on a round disc
  *   src/assets/icon/brimble.png                         the sister game's picture, 256 x 256
  *   src/assets/icon/favicon.png                         64 x 64, rendered from favicon.svg
@@ -19,9 +18,7 @@ import subsetFont from 'subset-font';
 import {
   brimble,
   GREEN_POTION,
-  gearPath,
   logoFlask,
-  plusBadge,
   potion,
   RED_POTION,
   ringLines,
@@ -39,8 +36,8 @@ export const THEMED: Record<string, () => string> = {
   hints: () => emoji('light-bulb', 30, 30, 196) + sparkle(206, 58, 22, '#ffb300') + sparkle(48, 78, 14, '#ffc83d'),
   'red-potion': () => potion(RED_POTION, 0.98, 0, 2),
   'green-potion': () => potion(GREEN_POTION, 0.98, 0, 2) + sparkle(206, 70, 18, '#ffc83d'),
-  'invite-friends': () =>
-    emoji('woman-light', 96, 44, 132) + emoji('person-light', 28, 74, 132) + plusBadge(196, 190, 36),
+  // The "+" badge is drawn by the invitation popover, in the colour theme's own colour.
+  'invite-friends': () => emoji('woman-light', 96, 44, 132) + emoji('person-light', 28, 74, 132),
   alchemist: () => emoji('man-mage-light', 22, 20, 200) + potion(GREEN_POTION, 0.42, 62, 66),
   experiment: () =>
     emoji('alembic', 24, 44, 196) +
@@ -151,12 +148,6 @@ export async function buildIcons(root: string): Promise<string[]> {
   for (const [file, a] of Object.entries(AVATARS)) png(join(iconDir, file), avatar(a), 256);
   png(join(iconDir, 'brimble.png'), svgDocument(256, 256, brimble()), 256);
   png(join(iconDir, 'favicon.png'), readFileSync(join(iconDir, 'favicon.svg'), 'utf8'), 64);
-  text(
-    join(iconDir, 'settings.svg'),
-    // A mid teal with a lighter hub reads on the light and the dark chip alike.
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><path fill="${TEAL}" fill-rule="evenodd" d="${gearPath(256, 240, 188, 84, 8)}"/>` +
-      `<path fill="#4db6ac" fill-rule="evenodd" d="M256 120a136 136 0 1 1 0 272 136 136 0 0 1 0-272zm0 52a84 84 0 1 0 0 168 84 84 0 0 0 0-168z"/></svg>\n`,
-  );
   for (const [file, body] of Object.entries(TAB_ICONS)) {
     text(join(tabDir, file), `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">${body}</svg>\n`);
   }

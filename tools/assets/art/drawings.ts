@@ -72,16 +72,6 @@ export function ringLines(color: string): string {
   );
 }
 
-/** A round "+" badge. */
-export function plusBadge(x: number, y: number, r: number): string {
-  const w = r * 0.3;
-  const l = r * 0.55;
-  return `<circle cx="${x}" cy="${y}" r="${r}" fill="#00a392"/>
-    <circle cx="${x}" cy="${y}" r="${r - 6}" fill="#12b5a3"/>
-    <rect x="${x - l}" y="${y - w / 2}" width="${2 * l}" height="${w}" rx="${w / 2}" fill="#ffffff"/>
-    <rect x="${x - w / 2}" y="${y - l}" width="${w}" height="${2 * l}" rx="${w / 2}" fill="#ffffff"/>`;
-}
-
 /**
  * The outline of a gear centred on (c, c): `teeth` trapezoid teeth between radii
  * `inner` and `outer`, with a hole of radius `hole` (drawn with the even-odd rule).
