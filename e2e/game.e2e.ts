@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPlayer } from './support/browser';
 import { RECIPES, progressWith, reachable, seedScript } from './support/seed';
-import { foundTiles, mixButton, progressChip, stored, storedJson, toasts } from './support/page';
+import { foundTile, foundTiles, mixButton, progressChip, stored, storedJson, toasts } from './support/page';
 
 const TOURS_DONE = { game_tour_showed: 'true', game_tour_1_showed: 'true' };
 
@@ -274,6 +274,34 @@ describe('game screen', () => {
       await expect.poll(async () => (await layoutProblems(page)).problems).toEqual([]);
       await context.close();
     });
+  });
+
+  it('brings a new discovery at the end of a long grid into view once its banner has gone, and marks it', async () => {
+    const all = reachable(300);
+    const seeded = all.slice(0, -1);
+    const made = all.at(-1)!;
+    const recipe = RECIPES.find((r) => r.results[0] === made && r.ingredients.every((id) => seeded.includes(id)))!;
+    const { page, context } = await openGame(browser, progressWith(seeded));
+    for (const id of recipe.ingredients) await (await foundTile(page, id)).click();
+    const scroller = await page
+      .locator('app-game ion-content')
+      .evaluateHandle((c) => (c as HTMLIonContentElement).getScrollElement());
+    await scroller.evaluate((s) => (s.scrollTop = 0));
+    await mixButton(page).click();
+    await page.locator('.banner').waitFor();
+    await page.locator('.banner').waitFor({ state: 'detached' });
+    // Found last, so shown last: far below the top, where the grid now has scrolled to.
+    const fresh = tile(page, made);
+    await expect
+      .poll(async () => {
+        const box = await fresh.boundingBox();
+        const footer = (await page.locator('app-game ion-footer').boundingBox())!;
+        return box !== null && box.y > 100 && box.y + box.height <= footer.y;
+      })
+      .toBe(true);
+    expect(await fresh.getAttribute('class')).toContain('fresh');
+    await expect.poll(() => page.locator('#t-step2 app-element-tile.fresh').count(), { timeout: 8000 }).toBe(0);
+    await context.close();
   });
 
   it('opens the info popover on a long press, not on a tap', async () => {

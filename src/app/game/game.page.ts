@@ -1,5 +1,14 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { type ViewWillEnter, type ViewWillLeave } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -32,6 +41,7 @@ import { REVIEW_PROMPT } from '../platform/review/review.port';
 import { shownElements } from './grid-layout';
 import { GameRules } from './rules/game-rules';
 import { mathRandom, systemClock, timerScheduler } from '../shared/time-and-chance';
+import { Timers } from '../shared/timers';
 import { ConfettiComponent } from './confetti/confetti.component';
 import { ElementTileComponent } from './tiles/element-tile.component';
 import { FoundGridComponent } from './found-grid/found-grid.component';
@@ -42,6 +52,9 @@ import { InfoPopover } from './popovers/info.popover';
 import { RevealPopover } from './popovers/reveal.popover';
 import { SettingsPopover } from './popovers/settings.popover';
 import { GameTour } from './tour/game-tour';
+
+/** How long a new discovery's tile keeps its mark after its banner has gone. */
+const FRESH_MS = 4000;
 
 /** The screen on which the game is played: found elements, the creatable list, the mixer and the potions. */
 @Component({
@@ -139,6 +152,10 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
   /** The same list until the found list, the search or the hide setting changes, so the grid is left alone. */
   private readonly shownElements = shownElements();
 
+  /** The discovery whose banner has just gone: the grid shows where it landed. */
+  protected readonly fresh = signal<number | null>(null);
+  private readonly freshTimers = new Timers();
+
   protected readonly infoElement = signal<number | null>(null);
   protected readonly settingsOpen = signal(false);
   protected readonly scrolling = signal(false);
@@ -164,7 +181,14 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
       this.progress.setElementsTexts(names);
     });
     this.commonService.startMusic();
+    let shown: number | undefined;
+    effect(() => {
+      const banner = this.state().banner;
+      if (shown !== undefined && banner !== shown) untracked(() => this.markFresh(shown as number));
+      shown = banner;
+    });
     inject(DestroyRef).onDestroy(() => {
+      this.freshTimers.clearAll();
       this.rules.destroy();
       this.tour.destroy();
     });
@@ -177,6 +201,13 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
   ionViewWillLeave(): void {
     this.commonService.stopMusic();
     this.tour.destroy();
+  }
+
+  /** Marked for a few seconds: long enough to be seen, gone before it is clutter. */
+  private markFresh(id: number): void {
+    this.freshTimers.clearAll();
+    this.fresh.set(id);
+    this.freshTimers.later(FRESH_MS, () => this.fresh.set(null));
   }
 
   protected name(id: number | string): string {

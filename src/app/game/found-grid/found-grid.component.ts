@@ -5,10 +5,12 @@ import {
   ElementRef,
   afterNextRender,
   computed,
+  effect,
   inject,
   input,
   output,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { SHIPPED_CATALOGUE } from '../../catalogue/shipped-catalogue';
@@ -16,6 +18,9 @@ import { SoundService } from '../../core/sound/sound.service';
 import { type GridGeometry, gridWindow, sameWindow } from '../grid-layout';
 import { ElementTileComponent } from '../tiles/element-tile.component';
 import { LongPressDirective } from '../tiles/long-press.directive';
+
+/** The progress bar that stays at the top of the page covers this much of the grid. */
+const STICKY_TOP_PX = 56;
 
 /** Until the grid has been measured: a phone's four columns of 64 px tiles with their names. */
 const FIRST_GUESS: GridGeometry = { columns: 4, rowHeight: 96, rowGap: 14, paddingTop: 8, paddingBottom: 16 };
@@ -40,6 +45,8 @@ export class FoundGridComponent {
   readonly names = input.required<Readonly<Record<string, string>>>();
   /** While the page scrolls, a held finger is the scroll's. */
   readonly scrolling = input(false);
+  /** A new discovery: scrolled into view and marked until it has been seen. */
+  readonly fresh = input<number | null>(null);
   /** A tap on a tile: into the mixer. */
   readonly pick = output<number>();
   /** A long press on a tile: its details. */
@@ -51,6 +58,8 @@ export class FoundGridComponent {
   private readonly press = viewChild.required(LongPressDirective);
 
   private readonly geometry = signal(FIRST_GUESS);
+  private scroller?: HTMLElement;
+  private readonly reducedMotion = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
   /** The part of the grid the screen shows, in px from its top; until known, the start. */
   private readonly view = signal({ top: 0, height: 740 });
   protected readonly window = computed(
@@ -60,6 +69,10 @@ export class FoundGridComponent {
   protected readonly tiles = computed(() => this.shown().slice(this.window().start, this.window().end));
 
   constructor() {
+    effect(() => {
+      const id = this.fresh();
+      if (id !== null) untracked(() => this.bringIntoView(id));
+    });
     const destroyRef = inject(DestroyRef);
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     afterNextRender(async () => {
@@ -70,6 +83,7 @@ export class FoundGridComponent {
       const content = host.closest('ion-content') as HTMLIonContentElement | null;
       const scroller = await content?.getScrollElement();
       if (!scroller || destroyRef.destroyed) return;
+      this.scroller = scroller;
       const follow = () => this.follow(scroller);
       const resized = new ResizeObserver(() => {
         this.measure();
@@ -83,6 +97,26 @@ export class FoundGridComponent {
         resized.disconnect();
         scroller.removeEventListener('scroll', follow);
       });
+    });
+  }
+
+  /** Scrolls gently to a tile out of view; one already in view stays where it is. */
+  private bringIntoView(id: number): void {
+    const scroller = this.scroller;
+    const place = this.shown().indexOf(id);
+    if (!scroller || place < 0) return;
+    const { columns, rowHeight, paddingTop } = this.geometry();
+    const frameTop =
+      this.frame().nativeElement.getBoundingClientRect().top -
+      scroller.getBoundingClientRect().top +
+      scroller.scrollTop;
+    const top = frameTop + paddingTop + Math.floor(place / columns) * rowHeight;
+    const bottom = top + rowHeight;
+    const inView = top >= scroller.scrollTop + STICKY_TOP_PX && bottom <= scroller.scrollTop + scroller.clientHeight;
+    if (inView) return;
+    scroller.scrollTo({
+      top: Math.max(0, top - (scroller.clientHeight - rowHeight) / 2),
+      behavior: this.reducedMotion ? 'auto' : 'smooth',
     });
   }
 
