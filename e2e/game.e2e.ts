@@ -161,15 +161,25 @@ describe('game screen', () => {
     await context.close();
   });
 
-  it('spends one hint to reveal a creatable element', async () => {
+  it('spends one hint to reveal a creatable element, saying so before and after', async () => {
     const { page, context } = await openGame(browser);
+    const items = page.locator('#t-step4 .creatable-item');
+    // Every unknown product says what its first tap costs.
+    expect(await items.locator('.cost').allTextContents()).toEqual(Array(8).fill('−1'));
     await page.locator('#t-step4 app-element-tile').first().click();
     await expect.poll(() => stored(page, 'hints')).toBe('4');
+    // The counter shows the hint going, and the revealed product no longer asks for one.
+    await expect.poll(() => page.locator('#t-step3 .count').getAttribute('class')).toContain('down');
+    expect(await page.locator('#t-step3 .count').textContent()).toBe('4');
+    await expect.poll(() => page.locator('#t-step3 .count').getAttribute('class')).toBe('count');
+    expect(await items.first().locator('.cost').count()).toBe(0);
+    expect(await items.locator('.cost').count()).toBe(7);
     await expect.poll(() => page.locator('#t-step4 app-element-tile .label').first().textContent()).not.toBe('???');
     expect((await storedJson(page, 'revealed')).length).toBe(1);
     // The next tap opens the ingredients, the first of them shown for free.
     await page.locator('#t-step4 app-element-tile').first().click();
     await expect.poll(() => page.locator('app-reveal-popover .pill app-element-tile').count()).toBe(1);
+    expect(await page.locator('app-reveal-popover .pill .cost').allTextContents()).toEqual(['−1']);
     expect(await stored(page, 'hints')).toBe('4');
     await context.close();
   });

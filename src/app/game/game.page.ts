@@ -171,7 +171,12 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
   });
   protected readonly revealRows = computed(() => {
     this.state();
-    return this.hints.currRevealElement?.ingredients.map((ingredient) => ({ ...ingredient })) ?? [];
+    return (
+      this.hints.currRevealElement?.ingredients.map((ingredient) => ({
+        ...ingredient,
+        free: this.mixer.slotsHold(ingredient.id),
+      })) ?? []
+    );
   });
 
   constructor() {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input, output, signal } from '@angular/core';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -6,6 +6,9 @@ import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
 import { CommonService } from '../../core/common.service';
 import type { PotionKind } from '../rules/potions';
+
+/** As long as the counter's move is shown. */
+const COUNTER_MOVE_MS = 600;
 
 /** The hints and the two potions the player holds, each a chip that puts it to use. */
 @Component({
@@ -25,8 +28,22 @@ export class PowerUpBarComponent {
   readonly potionTap = output<PotionKind>();
 
   protected readonly commonService = inject(CommonService);
+  /** Which way the hint counter has just moved, for a moment: the player sees a hint go or come. */
+  protected readonly hintsMoved = signal<'up' | 'down' | null>(null);
 
   constructor() {
     addIcons({ lockClosed });
+    let last: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    effect(() => {
+      const hints = this.hints();
+      if (last !== undefined && hints !== last) {
+        this.hintsMoved.set(hints < last ? 'down' : 'up');
+        clearTimeout(timer);
+        timer = setTimeout(() => this.hintsMoved.set(null), COUNTER_MOVE_MS);
+      }
+      last = hints;
+    });
+    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
   }
 }

@@ -9,6 +9,9 @@ import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
 import type { RevealedIngredient } from '../rules/progress-records';
 import { ElementTileComponent } from '../tiles/element-tile.component';
 
+/** One ingredient row; `free` when uncovering it costs nothing (it stands in a mixer slot). */
+export type RevealRow = RevealedIngredient & { readonly free?: boolean };
+
 /** The ingredients a hint has uncovered, at the tapped tile: hidden ones cost a hint, shown ones go to the mixer. */
 @Component({
   selector: 'app-reveal-popover',
@@ -19,7 +22,7 @@ import { ElementTileComponent } from '../tiles/element-tile.component';
 })
 export class RevealPopover {
   /** The hint's ingredients as they stand; a new list comes down whenever one is uncovered. */
-  readonly ingredients = input.required<readonly RevealedIngredient[]>();
+  readonly ingredients = input.required<readonly RevealRow[]>();
   readonly names = input.required<Readonly<Record<string, string>>>();
   readonly revealIngredient = output<number>();
   readonly push = output<number>();
