@@ -359,7 +359,7 @@ describe('game screen', () => {
     expect(await page.locator('ion-menu').count()).toBe(1);
     await page.locator('#t-step3').click();
     await expect.poll(() => page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
-    await page.locator('ion-menu ion-footer ion-button').click();
+    await page.locator('ion-menu .menu-close').click();
     await expect.poll(() => page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(false);
     await page.locator('app-game ion-back-button').click();
     await page.locator('app-tab2').waitFor();

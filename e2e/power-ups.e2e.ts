@@ -22,6 +22,63 @@ describe('power-ups', () => {
   beforeAll(async () => (browser = await launchBrowser()));
   afterAll(async () => browser?.close());
 
+  it.each([
+    { theme: 'light', name: 'Teal', color: '#009688', viewport: { width: 360, height: 740 } },
+    { theme: 'dark', name: 'Yellow', color: '#ffcc00', viewport: { width: 360, height: 740 } },
+    { theme: 'light', name: 'Cherry', color: '#ce4e57', viewport: { width: 800, height: 1280 } },
+  ])(
+    'opens a menu only as wide as it needs, closed from its top corner, its counts readable ($name, $theme)',
+    async ({ theme, name, color, viewport }) => {
+      const { page, context } = await newPlayer(browser, { viewport });
+      await context.addInitScript(
+        seedScript({ ...TOURS_DONE, theme, color_theme_name: name, color_theme: color, red_potions: '2' }),
+      );
+      await openMenuInGame(page);
+      const drawer = await page
+        .locator('ion-menu')
+        .evaluate((m) => m.shadowRoot!.querySelector('.menu-inner')!.getBoundingClientRect().width);
+      expect(drawer).toBeLessThanOrEqual(Math.min(360, viewport.width * 0.85) + 1);
+      // Once the drawer has slid in, the close button stands at its top end.
+      const closeButton = menu(page).locator('.menu-close');
+      await expect
+        .poll(async () => {
+          const box = (await closeButton.boundingBox())!;
+          return box.y < 80 && box.x + box.width > drawer - 80 && box.x + box.width <= drawer + 1;
+        })
+        .toBe(true);
+      // WCAG contrast of every count against the bar behind it, the unselected ones too.
+      const ratios = await menu(page).evaluate((m) => {
+        const luminance = (css: string) => {
+          const [r, g, b] = css
+            .match(/\d+(\.\d+)?/g)!
+            .slice(0, 3)
+            .map((v) => {
+              const c = Number(v) / 255;
+              return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+            });
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+        };
+        const bar = getComputedStyle(m.querySelector('ion-toolbar')!).getPropertyValue('--ion-color-base').trim();
+        const probe = document.createElement('span');
+        probe.style.color = bar;
+        document.body.append(probe);
+        const background = luminance(getComputedStyle(probe).color);
+        probe.remove();
+        return [...m.querySelectorAll('ion-segment-button .count')].map((count) => {
+          const text = luminance(getComputedStyle(count).color);
+          const opacity = Number(getComputedStyle(count.closest('ion-segment-button')!).opacity);
+          const [light, dark] = [text, background].sort((a, b) => b - a);
+          return opacity === 1 ? (light + 0.05) / (dark + 0.05) : 0;
+        });
+      });
+      expect(ratios).toHaveLength(3);
+      for (const ratio of ratios) expect(ratio).toBeGreaterThanOrEqual(4.5);
+      await menu(page).locator('.menu-close').click();
+      await expect.poll(() => page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(false);
+      await context.close();
+    },
+  );
+
   it('pays 3 hints for a watched video in the side menu and keeps them after a reload', async () => {
     const { page, context, errors } = await newPlayer(browser);
     await context.addInitScript(seedScript({ ...TOURS_DONE, hints: '5', red_potions: '2', green_potions: '0' }));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hexToRgb, mixBackgrounds, pickTextColor, rgbToHex, shadeColor } from './color-math';
+import { contrastRatio, hexToRgb, mixBackgrounds, pickTextColor, rgbToHex, shadeColor } from './color-math';
 import { COLOR_THEMES } from '../core/theme/color-themes';
 import { themePalette } from '../core/theme/theme-palette';
 
@@ -41,10 +41,27 @@ describe('colour math', () => {
       primaryContrastRgb: '255,255,255',
       primaryShade: '#006e60',
       primaryTint: '#28beb0',
+      onPrimary: '#000000',
       bgLight: '#e6f5f3',
       bgDark: '#101f1e',
     });
     expect(themePalette('dark', '#ffcc00')).toMatchObject({ primaryContrast: '#000000', primaryContrastRgb: '0,0,0' });
+  });
+
+  it.each(COLOR_THEMES.flatMap((t) => (['light', 'dark'] as const).map((mode) => ({ ...t, mode }))))(
+    'gives text on $name ($mode) that meets WCAG AA',
+    ({ color, mode }) => {
+      const { primary, onPrimary } = themePalette(mode, color);
+      expect(contrastRatio(primary, onPrimary!)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it.each([
+    ['#ffffff', '#000000', 21],
+    ['#777777', '#ffffff', 4.48],
+    ['#009688', '#000000', 5.72],
+  ])('measures the contrast of %s on %s as %f', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
   });
 
   it('mixes backgrounds with another ratio', () => {

@@ -59,3 +59,27 @@ function roundHalfUp(value: number): number {
 function clamp(channel: number): number {
   return Math.min(255, Math.max(0, Number.isFinite(channel) ? channel : 0));
 }
+
+/** WCAG relative luminance of a #rrggbb colour. */
+export function relativeLuminance(color: string): number {
+  const digits = color.replace(/^#/, '');
+  const [r, g, b] = [0, 2, 4].map((i) => {
+    const c = parseInt(digits.slice(i, i + 2), 16) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** WCAG contrast ratio of two #rrggbb colours, from 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * Black or white, whichever reads better on the colour by WCAG's measure: one of the two
+ * always clears 4.5:1, the AA level for ordinary text.
+ */
+export function readableOn(color: string): '#000000' | '#ffffff' {
+  return contrastRatio(color, '#000000') >= contrastRatio(color, '#ffffff') ? '#000000' : '#ffffff';
+}

@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -15,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import { close as closeIcon } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../common.service';
 import { SafeMarkupPipe } from '../i18n/safe-markup.pipe';
@@ -44,7 +43,6 @@ interface Segment {
     IonCard,
     IonCardContent,
     IonContent,
-    IonFooter,
     IonHeader,
     IonIcon,
     IonLabel,
@@ -80,7 +78,7 @@ export class SideMenuComponent {
   protected readonly brimbleStoreAddress = environment.links.brimblePlayStore;
 
   constructor() {
-    addIcons({ arrowBackOutline });
+    addIcons({ close: closeIcon });
   }
 
   protected readonly current = computed(

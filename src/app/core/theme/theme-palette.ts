@@ -1,4 +1,4 @@
-import { hexToRgb, mixBackgrounds, pickTextColor, shadeColor } from '../../shared/color-math';
+import { hexToRgb, mixBackgrounds, pickTextColor, readableOn, shadeColor } from '../../shared/color-math';
 import type { ThemeMode } from './color-themes';
 
 /** Every colour the interface derives from the theme colour. */
@@ -10,6 +10,8 @@ export interface ThemePalette {
   readonly primaryContrastRgb?: string;
   readonly primaryShade: string;
   readonly primaryTint: string;
+  /** Text on the theme colour that meets WCAG AA in every theme; absent for a malformed colour. */
+  readonly onPrimary?: string;
   readonly bgLight: string;
   readonly bgDark: string;
 }
@@ -23,6 +25,7 @@ export function primaryColors(mode: ThemeMode, color: string): Omit<ThemePalette
     primaryContrastRgb: hexToRgb(pickTextColor(color) ?? '')?.rgb,
     primaryShade: shadeColor(color, -40),
     primaryTint: shadeColor(color, 40),
+    onPrimary: hexToRgb(color) ? readableOn(color) : undefined,
   };
 }
 
@@ -37,6 +40,7 @@ const VARIABLES: Readonly<Record<keyof ThemePalette, string>> = {
   primaryContrastRgb: '--ion-color-primary-contrast-rgb',
   primaryShade: '--ion-color-primary-shade',
   primaryTint: '--ion-color-primary-tint',
+  onPrimary: '--app-on-primary',
   bgLight: '--app-bg-light',
   bgDark: '--app-bg-dark',
 };
