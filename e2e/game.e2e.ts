@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPlayer } from './support/browser';
 import { RECIPES, progressWith, reachable, seedScript } from './support/seed';
-import { foundTile, foundTiles, mixButton, progressChip, stored, storedJson, toasts } from './support/page';
+import { foundTile, foundTiles, mixButton, progressChip, rgb, stored, storedJson, toasts } from './support/page';
 
 const TOURS_DONE = { game_tour_showed: 'true', game_tour_1_showed: 'true' };
 
@@ -145,7 +145,7 @@ describe('game screen', () => {
         getComputedStyle(cog).getPropertyValue('--ion-color-primary'),
       ]);
     expect(primary.trim().toLowerCase()).toBe(color);
-    expect(gear).toBe(`rgb(${[1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16)).join(', ')})`);
+    expect(gear).toBe(rgb(color));
     await context.close();
   });
 

@@ -4,12 +4,9 @@ import catalogue from '../src/app/catalogue/catalogue.json';
 import { launchBrowser, newPlayer } from './support/browser';
 import { serveRemoteConfig } from './support/firebase';
 import { RECIPES, progressWith, seedScript } from './support/seed';
-import { foundTile, mixButton, toasts } from './support/page';
+import { foundTile, mixButton, rgb, toasts } from './support/page';
 
 const DEVICE_ID = '5f0d7a52-3c4b-4e0e-9c59-1f1e0a6c9a11';
-
-/** How the browser writes a colour it has computed: "#ce4e57" is "rgb(206, 78, 87)". */
-const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 async function openInvitation(browser: Browser, values: Record<string, string>, remote?: Record<string, string>) {
   const player = await newPlayer(browser);

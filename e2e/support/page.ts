@@ -43,3 +43,6 @@ export async function foundTile(page: Page, id: number) {
   if (!found) throw new Error(`no found tile ${id} anywhere in the grid`);
   return page.locator(selector);
 }
+
+/** How the browser writes a colour it has computed: "#ce4e57" is "rgb(206, 78, 87)". */
+export const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
