@@ -446,9 +446,27 @@ describe('guided tour', () => {
     const { page, context } = await openGame(browser, {});
     await expect.poll(() => page.locator('.driver-popover-description').textContent()).toContain('sort your elements');
     expect(await stored(page, 'game_tour_showed')).toBeNull();
+    // Where the player is, and no way back from the first step.
+    expect(await page.locator('.driver-popover-progress-text').textContent()).toBe('1/8');
+    expect(await page.locator('.driver-popover-prev-btn').isVisible()).toBe(false);
     await finishTour(page, 8);
     await expect.poll(() => stored(page, 'game_tour_showed')).toBe('true');
     expect(await stored(page, 'game_tour_1_showed')).toBe('true');
+    await page.reload();
+    await progressChip(page).waitFor();
+    await page.waitForTimeout(1500);
+    expect(await page.locator('.driver-popover').count()).toBe(0);
+    await context.close();
+  });
+
+  it('lets the player skip the tour at any step, and does not show it again', async () => {
+    const { page, context } = await openGame(browser, {});
+    await expect.poll(() => page.locator('.driver-popover-description').textContent()).toContain('sort your elements');
+    await finishTour(page, 2);
+    expect(await page.locator('.driver-popover-progress-text').textContent()).toBe('3/8');
+    await page.locator('.driver-popover-close-btn').click();
+    await expect.poll(() => page.locator('.driver-popover').count()).toBe(0);
+    expect(await stored(page, 'game_tour_showed')).toBe('true');
     await page.reload();
     await progressChip(page).waitFor();
     await page.waitForTimeout(1500);

@@ -72,21 +72,31 @@ export class GameTour {
       string,
       string
     >;
-    const steps: DriveStep[] = choice.steps.map(([anchor, text]) => ({
+    const steps: DriveStep[] = choice.steps.map(([anchor, text], index) => ({
       element: document.getElementById(anchor) ?? undefined,
-      popover: { description: texts[text] },
+      // The first step has nothing to go back to.
+      popover: { description: texts[text], ...(index === 0 ? { showButtons: ['next', 'close'] } : {}) },
     }));
     let completed = false;
     this.overlay = driver({
       steps,
       popoverClass: 'game-tour',
-      showButtons: ['previous', 'next'],
+      // Where the player is, in figures any language reads: "3/8".
+      showProgress: true,
+      progressText: '{{current}}/{{total}}',
+      showButtons: ['previous', 'next', 'close'],
       prevBtnText: texts['texts.back'],
       nextBtnText: texts['texts.next'],
       doneBtnText: texts['texts.okGotIt'],
       onNextClick: (_element, _step, { driver: overlay }) => {
         if (overlay.isLastStep()) completed = true;
         overlay.moveNext();
+      },
+      // Skipping is a choice, like finishing: the tour does not come back. Leaving the
+      // screen part-way is not, and the tour starts again next time.
+      onCloseClick: (_element, _step, { driver: overlay }) => {
+        completed = true;
+        overlay.destroy();
       },
       onDestroyed: () => {
         if (completed) choice.done();
