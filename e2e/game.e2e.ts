@@ -155,6 +155,11 @@ describe('game screen', () => {
     await tile(page, 0).click();
     await mixButton(page).click();
     await expect.poll(() => mixButton(page).locator('ion-icon').getAttribute('name')).toBe('close');
+    // The slots shake once to say so.
+    expect(await page.locator('#t-step5').getAttribute('class')).toContain('failed');
+    expect(await page.locator('#t-step5').evaluate((slots) => getComputedStyle(slots).animationName)).toContain(
+      'slots-shake',
+    );
     await mixButton(page).click();
     expect(await storedJson(page, 'combinations')).toEqual([{ ingredients: [0, 0], results: [-1] }]);
     expect(await progressText(page)).toBe('Progress 4/775');

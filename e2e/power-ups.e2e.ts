@@ -119,6 +119,8 @@ describe('power-ups', () => {
     await watchAdButton(page).click();
     await page.locator('.test-rewarded-ad').getByRole('button', { name: 'Watch to the end' }).click();
     await expect.poll(() => segmentCounts(page)).toEqual(['5', '3', '0']);
+    // The game's own red potion counter, beside the open menu, shows the potion coming.
+    await expect.poll(() => page.locator('#t-step7 .count').getAttribute('class')).toContain('up');
     await expect.poll(() => toasts(page)).toContain('1 red potion received');
     expect(await stored(page, 'red_potions')).toBe('3');
     await context.close();

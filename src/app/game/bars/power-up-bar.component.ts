@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  type Signal,
+} from '@angular/core';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -28,22 +38,30 @@ export class PowerUpBarComponent {
   readonly potionTap = output<PotionKind>();
 
   protected readonly commonService = inject(CommonService);
-  /** Which way the hint counter has just moved, for a moment: the player sees a hint go or come. */
-  protected readonly hintsMoved = signal<'up' | 'down' | null>(null);
+  /** Which way each counter has just moved, for a moment: the player sees a power-up go or come. */
+  protected readonly hintsMoved = counterMotion(this.hints);
+  protected readonly redMoved = counterMotion(this.redPotions);
+  protected readonly greenMoved = counterMotion(this.greenPotions);
 
   constructor() {
     addIcons({ lockClosed });
-    let last: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    effect(() => {
-      const hints = this.hints();
-      if (last !== undefined && hints !== last) {
-        this.hintsMoved.set(hints < last ? 'down' : 'up');
-        clearTimeout(timer);
-        timer = setTimeout(() => this.hintsMoved.set(null), COUNTER_MOVE_MS);
-      }
-      last = hints;
-    });
-    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
   }
+}
+
+/** 'down' or 'up' for a moment after the count changes, then null; made in a component's injection context. */
+function counterMotion(count: () => number): Signal<'up' | 'down' | null> {
+  const moved = signal<'up' | 'down' | null>(null);
+  let last: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  effect(() => {
+    const now = count();
+    if (last !== undefined && now !== last) {
+      moved.set(now < last ? 'down' : 'up');
+      clearTimeout(timer);
+      timer = setTimeout(() => moved.set(null), COUNTER_MOVE_MS);
+    }
+    last = now;
+  });
+  inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+  return moved.asReadonly();
 }
