@@ -32,6 +32,11 @@ describe('game screen', () => {
     expect(await creatable.allTextContents()).toEqual(Array(8).fill('???'));
     expect(await mixButton(page).getAttribute('disabled')).not.toBeNull();
     expect(await mixButton(page).locator('ion-icon').getAttribute('name')).toBe('flask');
+    // Not yet ready is a hollow ring; ready is a solid disc.
+    expect(await mixButton(page).getAttribute('fill')).toBe('outline');
+    await tile(page, 1).click();
+    await tile(page, 0).click();
+    await expect.poll(() => mixButton(page).getAttribute('fill')).toBe('solid');
     expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
     await context.close();
   });

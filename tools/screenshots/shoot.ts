@@ -3,7 +3,8 @@
  * (360 x 740) and a tablet (800 x 1280), for a reviewer to look at side by side.
  *
  * Run: npm run screenshots                 builds into www/, shoots into $TMPDIR/elixora-screenshots/
- *      npx tsx tools/screenshots/shoot.ts DIR [OUT]   shoots an app already built into DIR
+ *      npx tsx tools/screenshots/shoot.ts DIR [OUT] [NAME]   shoots an app already built into DIR,
+ *                                                          only the screens whose name holds NAME if given
  * Each picture is named <screen>-<phone|tablet>-<light|dark>.png; the language is English
  * in the light mode and Russian (long words) in the dark one.
  */
@@ -190,10 +191,11 @@ mkdirSync(out, { recursive: true });
 const server = await serveApp(process.argv[2] ?? 'www');
 const browser = await launchChromium(chromium);
 try {
-  for (const shot of SHOTS)
+  const chosen = SHOTS.filter((shot) => shot.name.includes(process.argv[4] ?? ''));
+  for (const shot of chosen)
     for (const size of Object.keys(SIZES) as Size[])
       for (const mode of MODES) await shoot(browser, server.url, out, shot, size, mode);
-  console.log(`${SHOTS.length * 4} pictures in ${out}`);
+  console.log(`${chosen.length * 4} pictures in ${out}`);
 } finally {
   await browser.close();
   await server.close();
