@@ -2,7 +2,17 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPlayer } from './support/browser';
 import { RECIPES, progressWith, reachable, seedScript } from './support/seed';
-import { foundTile, foundTiles, mixButton, progressChip, rgb, stored, storedJson, toasts } from './support/page';
+import {
+  foundTile,
+  foundTiles,
+  longPress,
+  mixButton,
+  progressChip,
+  rgb,
+  stored,
+  storedJson,
+  toasts,
+} from './support/page';
 
 const TOURS_DONE = { game_tour_showed: 'true', game_tour_1_showed: 'true' };
 
@@ -326,11 +336,7 @@ describe('game screen', () => {
 
   it('opens the info popover on a long press, not on a tap', async () => {
     const { page, context } = await openGame(browser, progressWith(reachable(10)));
-    const box = (await tile(page, 9).boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    await longPress(page, tile(page, 9));
     await expect.poll(() => page.locator('app-info-popover ion-title').textContent()).toBe('steam');
     expect(await page.locator('app-info-popover h4').first().textContent()).toBe('Ingredients');
     expect(await page.locator('.slot app-element-tile').count()).toBe(0);
@@ -339,11 +345,7 @@ describe('game screen', () => {
 
   it('lines up every element fire is used in at full size, in a row that scrolls sideways', async () => {
     const { page, context } = await openGame(browser, progressWith(reachable(300)));
-    const box = (await tile(page, 0).boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    await longPress(page, tile(page, 0));
     const row = page.locator('app-info-popover .used-in');
     await row.waitFor();
     const { circles, scrolls } = await row.evaluate((r) => ({

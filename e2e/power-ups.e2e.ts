@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPlayer } from './support/browser';
+import { contrastRatio, rgbToHex } from '../src/app/shared/color-math';
 import { seedScript } from './support/seed';
 import { stored, toasts } from './support/page';
 
@@ -47,30 +48,24 @@ describe('power-ups', () => {
         })
         .toBe(true);
       // WCAG contrast of every count against the bar behind it, the unselected ones too.
-      const ratios = await menu(page).evaluate((m) => {
-        const luminance = (css: string) => {
-          const [r, g, b] = css
-            .match(/\d+(\.\d+)?/g)!
-            .slice(0, 3)
-            .map((v) => {
-              const c = Number(v) / 255;
-              return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-            });
-          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-        };
+      const drawn = await menu(page).evaluate((m) => {
         const bar = getComputedStyle(m.querySelector('ion-toolbar')!).getPropertyValue('--ion-color-base').trim();
         const probe = document.createElement('span');
         probe.style.color = bar;
         document.body.append(probe);
-        const background = luminance(getComputedStyle(probe).color);
+        const background = getComputedStyle(probe).color;
         probe.remove();
-        return [...m.querySelectorAll('ion-segment-button .count')].map((count) => {
-          const text = luminance(getComputedStyle(count).color);
-          const opacity = Number(getComputedStyle(count.closest('ion-segment-button')!).opacity);
-          const [light, dark] = [text, background].sort((a, b) => b - a);
-          return opacity === 1 ? (light + 0.05) / (dark + 0.05) : 0;
-        });
+        return [...m.querySelectorAll('ion-segment-button .count')].map((count) => ({
+          text: getComputedStyle(count).color,
+          background,
+          opacity: Number(getComputedStyle(count.closest('ion-segment-button')!).opacity),
+        }));
       });
+      const hex = (css: string) =>
+        rgbToHex(...(css.match(/\d+/g)!.slice(0, 3).map(Number) as [number, number, number]));
+      const ratios = drawn.map(({ text, background, opacity }) =>
+        opacity === 1 ? contrastRatio(hex(text), hex(background)) : 0,
+      );
       expect(ratios).toHaveLength(3);
       for (const ratio of ratios) expect(ratio).toBeGreaterThanOrEqual(4.5);
       await menu(page).locator('.menu-close').click();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** What the game stored under a key, read from the page's own storage. */
 export const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -46,3 +46,12 @@ export async function foundTile(page: Page, id: number) {
 
 /** How the browser writes a colour it has computed: "#ce4e57" is "rgb(206, 78, 87)". */
 export const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+
+/** A finger held on the element for longer than a long press takes. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}

@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { isolate, launchChromium } from '../../e2e/support/chromium.mjs';
-import { foundTile } from '../../e2e/support/page';
+import { foundTile, longPress } from '../../e2e/support/page';
 import { RECIPES, progressWith, reachable, seedScript } from '../../e2e/support/seed';
 import { serveApp } from '../../e2e/support/static-server.mjs';
 import { formatSpinTime } from '../../src/app/wheel/spin-time';
@@ -32,14 +32,6 @@ interface Shot {
   /** What to do once the screen is open, before the picture. */
   readonly act?: (page: Page) => Promise<void>;
 }
-
-const longPress = async (page: Page, selector: string) => {
-  const box = (await page.locator(selector).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-};
 
 const almostDone = reachable(775).slice(0, -1);
 const last = RECIPES.find((r) => r.results[0] === reachable(775).at(-1))!;
@@ -74,7 +66,7 @@ const SHOTS: readonly Shot[] = [
     seed: progressWith(reachable(300)),
     path: '/game',
     act: async (page) => {
-      await longPress(page, '#t-step2 app-element-tile[data-id="0"]');
+      await longPress(page, page.locator('#t-step2 app-element-tile[data-id="0"]'));
       await page.locator('app-info-popover').waitFor();
     },
   },

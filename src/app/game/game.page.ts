@@ -159,7 +159,7 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
   protected readonly infoElement = signal<number | null>(null);
   protected readonly settingsOpen = signal(false);
   protected readonly scrolling = signal(false);
-  /** A player who asked the device for less motion gets the banner without the confetti. */
+  /** A player who asked the device for less motion gets the banner without the confetti, and no gliding scroll. */
   protected readonly reducedMotion =
     inject(DOCUMENT).defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 

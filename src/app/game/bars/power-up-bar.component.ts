@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
 import { CommonService } from '../../core/common.service';
 import type { PotionKind } from '../rules/potions';
+import { Timers } from '../../shared/timers';
 
 /** As long as the counter's move is shown. */
 const COUNTER_MOVE_MS = 600;
@@ -51,17 +52,17 @@ export class PowerUpBarComponent {
 /** 'down' or 'up' for a moment after the count changes, then null; made in a component's injection context. */
 function counterMotion(count: () => number): Signal<'up' | 'down' | null> {
   const moved = signal<'up' | 'down' | null>(null);
+  const timers = new Timers();
   let last: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   effect(() => {
     const now = count();
     if (last !== undefined && now !== last) {
       moved.set(now < last ? 'down' : 'up');
-      clearTimeout(timer);
-      timer = setTimeout(() => moved.set(null), COUNTER_MOVE_MS);
+      timers.clearAll();
+      timers.later(COUNTER_MOVE_MS, () => moved.set(null));
     }
     last = now;
   });
-  inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+  inject(DestroyRef).onDestroy(() => timers.clearAll());
   return moved.asReadonly();
 }

@@ -47,6 +47,8 @@ export class FoundGridComponent {
   readonly scrolling = input(false);
   /** A new discovery: scrolled into view and marked until it has been seen. */
   readonly fresh = input<number | null>(null);
+  /** The player asked the device for less motion: no gliding scroll. */
+  readonly reducedMotion = input(false);
   /** A tap on a tile: into the mixer. */
   readonly pick = output<number>();
   /** A long press on a tile: its details. */
@@ -59,7 +61,6 @@ export class FoundGridComponent {
 
   private readonly geometry = signal(FIRST_GUESS);
   private scroller?: HTMLElement;
-  private readonly reducedMotion = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
   /** The part of the grid the screen shows, in px from its top; until known, the start. */
   private readonly view = signal({ top: 0, height: 740 });
   protected readonly window = computed(
@@ -106,17 +107,12 @@ export class FoundGridComponent {
     const place = this.shown().indexOf(id);
     if (!scroller || place < 0) return;
     const { columns, rowHeight, paddingTop } = this.geometry();
-    const frameTop =
-      this.frame().nativeElement.getBoundingClientRect().top -
-      scroller.getBoundingClientRect().top +
-      scroller.scrollTop;
-    const top = frameTop + paddingTop + Math.floor(place / columns) * rowHeight;
-    const bottom = top + rowHeight;
-    const inView = top >= scroller.scrollTop + STICKY_TOP_PX && bottom <= scroller.scrollTop + scroller.clientHeight;
-    if (inView) return;
+    const view = this.viewOf(scroller);
+    const top = paddingTop + Math.floor(place / columns) * rowHeight;
+    if (top >= view.top + STICKY_TOP_PX && top + rowHeight <= view.top + view.height) return;
     scroller.scrollTo({
-      top: Math.max(0, top - (scroller.clientHeight - rowHeight) / 2),
-      behavior: this.reducedMotion ? 'auto' : 'smooth',
+      top: Math.max(0, scroller.scrollTop + top - view.top - (view.height - rowHeight) / 2),
+      behavior: this.reducedMotion() ? 'auto' : 'smooth',
     });
   }
 
@@ -138,12 +134,15 @@ export class FoundGridComponent {
 
   /** Moves the window with the scroll; the page hears of it only when other rows are due. */
   private follow(scroller: HTMLElement): void {
-    const view = {
-      top: scroller.getBoundingClientRect().top - this.frame().nativeElement.getBoundingClientRect().top,
-      height: scroller.clientHeight,
-    };
+    const view = this.viewOf(scroller);
     const next = gridWindow(this.shown().length, this.geometry(), view.top, view.height);
     if (!sameWindow(next, this.window())) this.view.set(view);
+  }
+
+  /** The part of the grid the scroller shows, in px from the grid's top. */
+  private viewOf(scroller: HTMLElement): { top: number; height: number } {
+    const top = scroller.getBoundingClientRect().top - this.frame().nativeElement.getBoundingClientRect().top;
+    return { top, height: scroller.clientHeight };
   }
 
   /** The columns and the row height as the style sheet lays them out (a tablet has more columns). */
