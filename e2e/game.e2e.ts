@@ -68,7 +68,7 @@ describe('game screen', () => {
     await tile(page, 1).click();
     await tile(page, 0).click();
     await mixButton(page).click();
-    await expect.poll(() => page.locator('.banner-label').textContent()).toBe('steam');
+    await expect.poll(() => page.locator('.banner .label').textContent()).toBe('steam');
     expect(await progressText(page)).toBe('Progress 5/775');
     const found = await storedJson(page, 'found_elements');
     expect(found.map((r: { id: number }) => r.id)).toEqual([0, 1, 2, 3, 9]);
@@ -83,37 +83,76 @@ describe('game screen', () => {
   it.each([
     { motion: 'no-preference' as const, scraps: true },
     { motion: 'reduce' as const, scraps: false },
-  ])('celebrates a discovery with falling confetti, none for less motion ($motion)', async ({ motion, scraps }) => {
-    const player = await newPlayer(browser);
-    await player.page.emulateMedia({ reducedMotion: motion });
-    await player.context.addInitScript(seedScript(TOURS_DONE));
-    const { page, context } = player;
-    await page.goto('/game');
-    await tile(page, 1).click();
-    await tile(page, 0).click();
-    await mixButton(page).click();
-    await page.locator('.banner').waitFor();
-    // Painted pixels of the canvas, twice a little apart: the scraps are there and they move.
-    const painted = () =>
-      page.evaluate(() => {
-        const canvas = document.querySelector<HTMLCanvasElement>('app-confetti canvas');
-        if (!canvas) return null;
-        const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-        let sum = 0;
-        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) sum += i;
-        return sum;
+  ])(
+    'celebrates a discovery with falling confetti and a flight to its tile, neither for less motion ($motion)',
+    async ({ motion, scraps }) => {
+      const player = await newPlayer(browser);
+      await player.page.emulateMedia({ reducedMotion: motion });
+      await player.context.addInitScript(seedScript(TOURS_DONE));
+      // Where the flying picture's centre is on every frame it exists.
+      await player.context.addInitScript(() => {
+        const path: { x: number; y: number }[] = [];
+        Object.assign(window, { flightPath: path });
+        const watch = () => {
+          const copy = document.querySelector('.tile-flight');
+          if (copy) {
+            const box = copy.getBoundingClientRect();
+            path.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+          }
+          requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
       });
-    if (scraps) {
-      await expect.poll(painted).toBeGreaterThan(0);
-      const first = await painted();
-      await page.waitForTimeout(200);
-      expect(await painted()).not.toBe(first);
-    } else {
-      await page.waitForTimeout(300);
-      expect(await painted()).toBeNull();
-    }
-    await context.close();
-  });
+      const { page, context } = player;
+      await page.goto('/game');
+      await tile(page, 1).click();
+      await tile(page, 0).click();
+      await mixButton(page).click();
+      await page.locator('.banner').waitFor();
+      expect(await page.locator('.banner .new').textContent()).toBe('New!');
+      expect(await page.locator('.banner .line').textContent()).toBe(
+        'Boiling water turns into steam, an invisible gas; the white wisps you see are tiny droplets condensing again.',
+      );
+      // The dimmed screen still takes taps: a fast player keeps mixing.
+      expect(await page.locator('.banner').evaluate((b) => getComputedStyle(b).pointerEvents)).toBe('none');
+      // Painted pixels of the canvas, twice a little apart: the scraps are there and they move.
+      const painted = () =>
+        page.evaluate(() => {
+          const canvas = document.querySelector<HTMLCanvasElement>('app-confetti canvas');
+          if (!canvas) return null;
+          const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+          let sum = 0;
+          for (let i = 3; i < data.length; i += 4) if (data[i] > 0) sum += i;
+          return sum;
+        });
+      if (scraps) {
+        await expect.poll(painted).toBeGreaterThan(0);
+        const first = await painted();
+        await page.waitForTimeout(200);
+        expect(await painted()).not.toBe(first);
+      } else {
+        await page.waitForTimeout(300);
+        expect(await painted()).toBeNull();
+      }
+      await page.locator('.banner').waitFor({ state: 'detached' });
+      await expect.poll(() => page.locator('.tile-flight').count()).toBe(0);
+      const path = await page.evaluate(
+        () => (window as unknown as { flightPath: { x: number; y: number }[] }).flightPath,
+      );
+      if (scraps) {
+        const target = (await tile(page, 9).locator('.circle').boundingBox())!;
+        const viewport = page.viewportSize()!;
+        expect(path.length).toBeGreaterThan(5);
+        // From the middle of the screen to the middle of steam's tile.
+        expect(Math.abs(path[0].x - viewport.width / 2)).toBeLessThan(10);
+        expect(Math.abs(path.at(-1)!.x - (target.x + target.width / 2))).toBeLessThan(10);
+        expect(Math.abs(path.at(-1)!.y - (target.y + target.height / 2))).toBeLessThan(10);
+      } else {
+        expect(path).toEqual([]);
+      }
+      await context.close();
+    },
+  );
 
   it('shows a toast above the mixer and lets a tap on it through to what lies under it', async () => {
     const { page, context } = await openGame(browser);

@@ -3,11 +3,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   computed,
   effect,
   inject,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
 import { type ViewWillEnter, type ViewWillLeave } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -34,6 +36,7 @@ import { CommonService } from '../core/common.service';
 import { escapeHtml, sanitizeMarkup } from '../core/i18n/safe-markup';
 import { SharedTranslationModule } from '../core/i18n/translation.module';
 import { PlaySoundDirective } from '../core/sound/play-sound.directive';
+import { HapticsService } from '../core/sound/haptics.service';
 import { SoundService } from '../core/sound/sound.service';
 import { KEY_VALUE_STORE } from '../platform/storage/store.token';
 import { GAME_SERVICES } from '../platform/game-services/game-services.port';
@@ -43,6 +46,9 @@ import { GameRules } from './rules/game-rules';
 import { mathRandom, systemClock, timerScheduler } from '../shared/time-and-chance';
 import { Timers } from '../shared/timers';
 import { ConfettiComponent } from './confetti/confetti.component';
+import { DiscoveryBannerComponent } from './discovery/discovery-banner.component';
+import { firstSentence } from './discovery/first-sentence';
+import { flyToTile } from './discovery/tile-flight';
 import { ElementTileComponent } from './tiles/element-tile.component';
 import { FoundGridComponent } from './found-grid/found-grid.component';
 import { MixerBarComponent } from './bars/mixer-bar.component';
@@ -83,6 +89,7 @@ const FRESH_MS = 4000;
     MixerBarComponent,
     PowerUpBarComponent,
     ConfettiComponent,
+    DiscoveryBannerComponent,
     InfoPopover,
     RevealPopover,
     SettingsPopover,
@@ -103,6 +110,7 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
     store: this.store,
     wallet: this.commonService,
     sounds: inject(SoundService),
+    haptics: inject(HapticsService),
     toasts: this.commonService,
     translator: this.translate,
     analytics: this.commonService,
@@ -156,6 +164,9 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
   protected readonly fresh = signal<number | null>(null);
   private readonly freshTimers = new Timers();
 
+  private readonly banner = viewChild(DiscoveryBannerComponent);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
   protected readonly infoElement = signal<number | null>(null);
   protected readonly settingsOpen = signal(false);
   protected readonly scrolling = signal(false);
@@ -189,7 +200,13 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
     let shown: number | undefined;
     effect(() => {
       const banner = this.state().banner;
-      if (shown !== undefined && banner !== shown) untracked(() => this.markFresh(shown as number));
+      if (shown !== undefined && banner !== shown) {
+        const landed = shown;
+        untracked(() => {
+          this.markFresh(landed);
+          this.fly(landed);
+        });
+      }
       shown = banner;
     });
     inject(DestroyRef).onDestroy(() => {
@@ -206,6 +223,20 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
   ionViewWillLeave(): void {
     this.commonService.stopMusic();
     this.tour.destroy();
+  }
+
+  /** The banner's picture flies to its tile as the banner fades; a player who asked for less motion sees only the fade. */
+  private fly(id: number): void {
+    const picture = this.banner()?.pictureElement();
+    if (!picture || this.reducedMotion) return;
+    const grid = this.host.querySelector('app-found-grid');
+    flyToTile(picture, () => grid?.querySelector(`app-element-tile[data-id="${id}"] .circle`) ?? null);
+  }
+
+  /** The first sentence of what the element is; the info popover has the rest. */
+  protected firstLine(id: number): string {
+    const text = this.catalogue.formatDesc(this.translate.instant(`descriptions.${id}`) as string);
+    return firstSentence(text, this.translate.getCurrentLang() ?? 'en');
   }
 
   /** Marked for a few seconds: long enough to be seen, gone before it is clutter. */

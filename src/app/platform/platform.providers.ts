@@ -24,6 +24,9 @@ import { NativeSystemBars } from './full-screen/full-screen.native';
 import { EXTERNAL_LINKS } from './external-link/external-link.port';
 import { BrowserExternalLinks } from './external-link/external-link.browser';
 import { NativeExternalLinks } from './external-link/external-link.native';
+import { HAPTICS } from './haptics/haptics.port';
+import { BrowserHaptics } from './haptics/haptics.browser';
+import { NativeHaptics } from './haptics/haptics.native';
 import { GAME_SERVICES } from './game-services/game-services.port';
 import { BrowserGameServices } from './game-services/game-services.browser';
 import { NativeGameServices } from './game-services/game-services.native';
@@ -86,6 +89,7 @@ export function providePlatform(kind: PlatformKind): Provider[] {
     { provide: APP_SHELL, useFactory: () => (hybrid ? new NativeAppShell() : new BrowserAppShell()) },
     { provide: SYSTEM_BARS, useFactory: () => (hybrid ? new NativeSystemBars() : new BrowserSystemBars()) },
     { provide: EFFECT_PLAYER, useFactory: () => (hybrid ? new NativeEffectPlayer() : new WebAudioEffectPlayer()) },
+    { provide: HAPTICS, useFactory: () => (hybrid ? new NativeHaptics() : new BrowserHaptics()) },
     { provide: DARK_MODE_QUERY, useFactory: () => new MediaQueryDarkMode() },
     { provide: REVIEW_PROMPT, useFactory: () => (hybrid ? new NativeReviewPrompt() : new BrowserReviewPrompt()) },
     { provide: ANALYTICS, useFactory: () => (hybrid ? new NativeAnalytics() : new BrowserAnalytics()) },

@@ -9,6 +9,7 @@ import type {
   ChangeListener,
   GameCompletePopover,
   GameServices,
+  HapticFeedback,
   MessagePublisher,
   PowerUpWallet,
   ReviewPrompt,
@@ -24,6 +25,7 @@ export interface GameRulesDeps {
   readonly store: KeyValueStore;
   readonly wallet: PowerUpWallet;
   readonly sounds: SoundPlayer;
+  readonly haptics: HapticFeedback;
   readonly toasts: Toaster;
   readonly translator: Translator;
   readonly analytics: AnalyticsLogger;

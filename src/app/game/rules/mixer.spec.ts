@@ -176,6 +176,18 @@ describe('Mixer discovery', () => {
     expect([sounds(), banner()]).toEqual([3, 12]);
   });
 
+  it('is felt: a tap for each element placed, the success pattern with each banner, a buzz for a failure', () => {
+    const rig = newPlayer();
+    const { felt } = rig.world;
+    mix(rig, 1, 0);
+    expect(felt.splice(0)).toEqual(['tap', 'tap', 'success']);
+    for (const id of [1, 0, 3, 2]) rig.mixer.pushElement(id);
+    // The fourth element finds no slot, so nothing is felt for it.
+    expect(felt.splice(0)).toEqual(['tap', 'tap', 'tap']);
+    rig.mixer.mixElements();
+    expect(felt).toEqual(['failure']);
+  });
+
   it('presents nothing more once the screen has closed', () => {
     const rig = newPlayer();
     mix(rig, 1, 0);

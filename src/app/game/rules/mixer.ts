@@ -7,7 +7,14 @@ import {
   toElementId,
 } from '../../catalogue/element-catalogue';
 import { FAILED_MIX } from './mix-log';
-import type { AnalyticsLogger, ChangeListener, GameCompletePopover, ReviewPrompt, SoundPlayer } from './ports';
+import type {
+  AnalyticsLogger,
+  ChangeListener,
+  GameCompletePopover,
+  HapticFeedback,
+  ReviewPrompt,
+  SoundPlayer,
+} from './ports';
 import { ignoreFailure } from '../../shared/ignore-failure';
 import type { Clock, Scheduler, TimerHandle } from '../../shared/time-and-chance';
 import type { PlayerProgress } from './progress';
@@ -31,6 +38,7 @@ export interface MixerDeps {
   readonly catalogue: ElementCatalogue;
   readonly progress: PlayerProgress;
   readonly sounds: SoundPlayer;
+  readonly haptics: HapticFeedback;
   readonly analytics: AnalyticsLogger;
   readonly review: ReviewPrompt;
   readonly popover: GameCompletePopover;
@@ -120,6 +128,7 @@ export class Mixer {
     if (Number.isNaN(element) || slot === undefined) return;
     this._currElements = { ...this._currElements, [slot]: String(element) };
     this._alreadyCombined = '';
+    ignoreFailure(() => this.deps.haptics.tap());
     this.checkCombinations();
     this.changed();
   }
@@ -195,6 +204,7 @@ export class Mixer {
       this.saveCombinations(ingredients, FAILED_MIX);
       this._alreadyCombined = String(FAILED_MIX);
       ignoreFailure(() => this.deps.sounds.playEffect('wrong'));
+      ignoreFailure(() => this.deps.haptics.failure());
     }
     this.changed();
     if (progress.count % REVIEW_EVERY === 0) ignoreFailure(() => this.deps.review.requestReview());
@@ -236,6 +246,7 @@ export class Mixer {
     }
     this.presenting = true;
     ignoreFailure(() => this.deps.sounds.playEffect('success'));
+    ignoreFailure(() => this.deps.haptics.success());
     this._canShowFoundElement = true;
     this.changed();
     this.bannerTimer = scheduler.setTimeout(() => {

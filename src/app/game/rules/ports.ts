@@ -28,6 +28,14 @@ export interface SoundPlayer {
   playEffect(sound: SoundId): unknown;
 }
 
+/** What a player feels in the hand; like sound, the implementer lets the player switch it off. */
+export interface HapticFeedback {
+  /** An element dropped into a slot. */
+  tap(): unknown;
+  success(): unknown;
+  failure(): unknown;
+}
+
 export interface Toaster {
   presentToast(text: string): unknown;
 }

@@ -14,6 +14,7 @@ import type {
   ReviewPrompt,
   SoundId,
   SoundPlayer,
+  HapticFeedback,
   Toaster,
   Translator,
 } from '../ports';
@@ -133,6 +134,7 @@ export const ENGLISH: Readonly<Record<string, string>> = {
 export class FakeWorld
   implements
     SoundPlayer,
+    HapticFeedback,
     Toaster,
     Translator,
     AnalyticsLogger,
@@ -145,11 +147,25 @@ export class FakeWorld
   readonly events: { name: string; params?: AnalyticsParams }[] = [];
   readonly messages: OpenMenuMessage[] = [];
   readonly toasts: string[] = [];
+  /** Haptic feedback, kept apart from the journal so the order of writes and sounds reads as before. */
+  readonly felt: string[] = [];
   readonly unlocked: string[] = [];
   failServices = false;
 
   playEffect(sound: SoundId): void {
     this.journal.push(`sound:${sound}`);
+  }
+
+  tap(): void {
+    this.felt.push('tap');
+  }
+
+  success(): void {
+    this.felt.push('success');
+  }
+
+  failure(): void {
+    this.felt.push('failure');
   }
 
   presentToast(text: string): Promise<void> {
@@ -234,6 +250,7 @@ export function createRig(catalogue: ElementCatalogue, options: RigOptions = {})
     store,
     wallet,
     sounds: world,
+    haptics: world,
     toasts: world,
     translator: world,
     analytics: world,

@@ -1,0 +1,21 @@
+/**
+ * The opening sentence of an element's description, for the discovery banner, where a
+ * whole paragraph would be more than a glance. Thai and a few others mark sentences with
+ * spaces rather than stops, so the segmenter may hand back the whole text: the banner
+ * clamps its lines for that case.
+ */
+export function firstSentence(text: string, lang: string): string {
+  const trimmed = text.trim();
+  if (!trimmed) return '';
+  try {
+    const segments = new Intl.Segmenter(lang, { granularity: 'sentence' }).segment(trimmed);
+    for (const { segment } of segments) {
+      const sentence = segment.trim();
+      if (sentence) return sentence;
+    }
+  } catch {
+    // An unknown language tag: fall through to the plain split.
+  }
+  const stop = /[.!?。！？](\s|$)/u.exec(trimmed);
+  return stop ? trimmed.slice(0, stop.index + 1) : trimmed;
+}
