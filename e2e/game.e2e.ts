@@ -63,6 +63,16 @@ describe('game screen', () => {
     await player.context.close();
   });
 
+  it.each([
+    { theme: 'light', disc: 'rgba(251, 131, 67, 0.5)' },
+    { theme: 'dark', disc: 'rgb(174, 99, 60)' },
+  ])('draws the discs for the $theme look, clear of a dark page', async ({ theme, disc }) => {
+    const { page, context } = await openGame(browser, { ...TOURS_DONE, theme });
+    const circle = tile(page, 0).locator('.circle');
+    await expect.poll(() => circle.evaluate((c) => getComputedStyle(c).backgroundColor)).toBe(disc);
+    await context.close();
+  });
+
   it('makes steam from water and fire, stores it and keeps it after a reload', async () => {
     const { page, context } = await openGame(browser);
     await tile(page, 1).click();

@@ -14,6 +14,7 @@
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+import { tileTints } from '../../src/app/game/tiles/tile-tint';
 import { CATALOGUE, IMG_DIR, readCatalogue } from './compose';
 
 const args = process.argv.slice(2);
@@ -53,7 +54,7 @@ const picture = circle * 0.7;
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const capitalise = (s: string) => s.replace(/\b\w/g, (c) => c.toUpperCase());
 
-function tile(id: number, x: number, y: number, text: string): string {
+function tile(id: number, x: number, y: number, text: string, theme: 'light' | 'dark'): string {
   const name = nameOf.get(id) as string;
   const colour = catalogue.colors.get(name) ?? '#888888';
   const cx = x + tileW / 2;
@@ -69,7 +70,7 @@ function tile(id: number, x: number, y: number, text: string): string {
   const label = capitalise(name);
   const size = label.length > 16 ? labelSize * (16 / label.length) : labelSize;
   return (
-    `<circle cx="${cx}" cy="${cy}" r="${circle / 2}" fill="${colour}80"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${circle / 2}" fill="${tileTints(colour)[theme]}"/>` +
     image +
     `<text x="${cx}" y="${y + circle + labelSize * 1.4}" font-size="${size.toFixed(1)}" text-anchor="middle" fill="${text}" font-family="sans-serif">${esc(label)}</text>` +
     `<text x="${x + 2}" y="${y + labelSize * 0.8}" font-size="${(labelSize * 0.7).toFixed(1)}" fill="${text}" opacity="0.5" font-family="sans-serif">${id}</text>`
@@ -79,7 +80,7 @@ function tile(id: number, x: number, y: number, text: string): string {
 mkdirSync(out, { recursive: true });
 for (const f of readdirSync(out)) if (/^sheet-.*\.png$/.test(f)) rmSync(join(out, f));
 const perSheet = cols * rows;
-const themes = [
+const themes: { theme: 'light' | 'dark'; background: string; text: string }[] = [
   { theme: 'light', background: '#ffffff', text: '#222222' },
   { theme: 'dark', background: '#121212', text: '#e8e8e8' },
 ];
@@ -90,7 +91,9 @@ for (let start = 0; start < ids.length; start += perSheet) {
   const width = cols * tileW + 2 * pad;
   const height = usedRows * tileH + 2 * pad;
   for (const { theme, background, text } of themes) {
-    const tiles = page.map((id, i) => tile(id, pad + (i % cols) * tileW, pad + Math.floor(i / cols) * tileH, text));
+    const tiles = page.map((id, i) =>
+      tile(id, pad + (i % cols) * tileW, pad + Math.floor(i / cols) * tileH, text, theme),
+    );
     const svg =
       `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
       `<rect width="100%" height="100%" fill="${background}"/>${tiles.join('')}</svg>`;

@@ -84,7 +84,7 @@ describe('HowToPlayPage', () => {
     expect(pictures()).toEqual(['/assets/icon/alchemist-dark.png', '/assets/icon/experiment-dark.png']);
   });
 
-  it('shows fire + water = steam on discs of their colours at half opacity', async () => {
+  it('shows fire + water = steam on discs of their colours, tinted for each look', async () => {
     const { host } = await setUp();
     const example = host.querySelector('.example')!;
     const discs = [...example.querySelectorAll<HTMLElement>('.element')];
@@ -93,11 +93,13 @@ describe('HowToPlayPage', () => {
       '/assets/img/water.png',
       '/assets/img/steam.png',
     ]);
-    // #fb8343, #a2e1f9 and #cccccc with alpha 0x80.
-    expect(discs.map((d) => d.style.backgroundColor)).toEqual([
-      'rgba(251, 131, 67, 0.5)',
-      'rgba(162, 225, 249, 0.5)',
-      'rgba(204, 204, 204, 0.5)',
+    // #fb8343, #a2e1f9 and #cccccc: at half opacity in the light look, over a dark grey in the dark one.
+    expect(
+      discs.map((d) => [d.style.getPropertyValue('--tile-light'), d.style.getPropertyValue('--tile-dark')]),
+    ).toEqual([
+      ['#fb834380', '#ae633c'],
+      ['#a2e1f980', '#779ead'],
+      ['#cccccc80', '#919191'],
     ]);
     expect([...example.querySelectorAll<HTMLIonIconElement>('.sign')].map((s) => s.name)).toEqual([
       'add',

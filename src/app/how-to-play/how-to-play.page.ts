@@ -24,6 +24,7 @@ import { add, reorderTwo } from 'ionicons/icons';
 import { register, type SwiperContainer } from 'swiper/element/bundle';
 import { ROUTE_GAME } from '../shared/route-paths';
 import { SHIPPED_CATALOGUE } from '../catalogue/shipped-catalogue';
+import { type TileTints, tileTints } from '../game/tiles/tile-tint';
 import { CommonService } from '../core/common.service';
 import { SafeMarkupPipe } from '../core/i18n/safe-markup.pipe';
 import { PlaySoundDirective } from '../core/sound/play-sound.directive';
@@ -41,8 +42,8 @@ const EXAMPLE = { first: 0, second: 1, product: 9 } as const;
 interface ExampleTile {
   readonly id: number;
   readonly img: string;
-  /** The catalogue colour at half opacity (alpha 0x80). */
-  readonly disc: string;
+  /** The disc behind the picture in each look, as the game draws it. */
+  readonly disc: TileTints;
 }
 
 interface ExampleStep {
@@ -136,5 +137,5 @@ export class HowToPlayPage implements AfterViewInit {
 }
 
 function tile(id: number): ExampleTile {
-  return { id, img: SHIPPED_CATALOGUE.getImg(id), disc: SHIPPED_CATALOGUE.getColor(id) + '80' };
+  return { id, img: SHIPPED_CATALOGUE.getImg(id), disc: tileTints(SHIPPED_CATALOGUE.getColor(id)) };
 }

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { SHIPPED_CATALOGUE } from '../../catalogue/shipped-catalogue';
+import { tileTints } from './tile-tint';
 
 /**
- * An element as the game draws it everywhere: its picture in a circle of its colour
- * at half opacity, optionally with its name below. A picture that fails to load leaves
+ * An element as the game draws it everywhere: its picture in a circle of its colour,
+ * tinted for the light or dark look, optionally with its name below. A picture that fails to load leaves
  * the coloured circle; an unrevealed element shows only its silhouette.
  */
 @Component({
@@ -24,7 +25,7 @@ export class ElementTileComponent {
   readonly small = input(false);
   readonly locked = input(false);
 
-  protected readonly color = computed(() => SHIPPED_CATALOGUE.getColor(this.id()) + '80');
+  protected readonly tints = computed(() => tileTints(SHIPPED_CATALOGUE.getColor(this.id())));
   protected readonly img = computed(() => SHIPPED_CATALOGUE.getImg(this.id()));
   protected readonly bgImg = computed(() => `url("${SHIPPED_CATALOGUE.getBgImg(this.id())}")`);
   protected readonly broken = signal(false);
