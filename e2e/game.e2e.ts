@@ -37,7 +37,7 @@ describe('game screen', () => {
     expect(await progressText(page)).toBe('Progress 4/775');
     await expect
       .poll(() => foundTiles(page).locator('.label').allTextContents())
-      .toEqual(['fire', 'water', 'earth', 'air']);
+      .toEqual(['Fire', 'Water', 'Earth', 'Air']);
     const creatable = page.locator('#t-step4 app-element-tile .label');
     expect(await creatable.allTextContents()).toEqual(Array(8).fill('???'));
     expect(await mixButton(page).getAttribute('disabled')).not.toBeNull();
@@ -78,7 +78,7 @@ describe('game screen', () => {
     await tile(page, 1).click();
     await tile(page, 0).click();
     await mixButton(page).click();
-    await expect.poll(() => page.locator('.banner .label').textContent()).toBe('steam');
+    await expect.poll(() => page.locator('.banner .label').textContent()).toBe('Steam');
     expect(await progressText(page)).toBe('Progress 5/775');
     const found = await storedJson(page, 'found_elements');
     expect(found.map((r: { id: number }) => r.id)).toEqual([0, 1, 2, 3, 9]);
@@ -257,7 +257,7 @@ describe('game screen', () => {
     const { page, context } = await openGame(browser, progressWith(reachable(12)));
     const search = page.locator('ion-searchbar input');
     await search.fill('wat');
-    await expect.poll(() => foundTiles(page).locator('.label').allTextContents()).toEqual(['water']);
+    await expect.poll(() => foundTiles(page).locator('.label').allTextContents()).toEqual(['Water']);
 
     let alerted = false;
     page.on('dialog', (dialog) => {
@@ -347,7 +347,7 @@ describe('game screen', () => {
       await page.locator('ion-searchbar input').fill('wat');
       await expect
         .poll(() => foundTiles(page).locator('.label').allTextContents())
-        .toEqual(expect.arrayContaining(['water', 'watermelon']));
+        .toEqual(expect.arrayContaining(['Water', 'Watermelon']));
       expect(await foundTiles(page).first().getAttribute('aria-setsize')).toBe(String(await foundTiles(page).count()));
       await page.locator('ion-searchbar input').fill('');
       await expect.poll(async () => (await layoutProblems(page)).problems).toEqual([]);
@@ -386,7 +386,7 @@ describe('game screen', () => {
   it('opens the info popover on a long press, not on a tap', async () => {
     const { page, context } = await openGame(browser, progressWith(reachable(10)));
     await longPress(page, tile(page, 9));
-    await expect.poll(() => page.locator('app-info-popover ion-title').textContent()).toBe('steam');
+    await expect.poll(() => page.locator('app-info-popover ion-title').textContent()).toBe('Steam');
     expect(await page.locator('app-info-popover h4').first().textContent()).toBe('Ingredients');
     expect(await page.locator('.slot app-element-tile').count()).toBe(0);
     await context.close();

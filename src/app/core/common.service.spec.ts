@@ -256,20 +256,23 @@ describe('CommonService', () => {
     });
   });
 
-  describe('app font', () => {
+  describe('app font and page language', () => {
     afterEach(() => document.head.querySelectorAll('link[href*="/assets/fonts/"]').forEach((l) => l.remove()));
 
     it.each([
-      [{}, '"Josefin Sans"', 0],
-      [{ language: 'ru' }, '"Ubuntu Sans", sans-serif', 0],
-      [{ language: 'zh' }, '"Noto Sans SC", "Josefin Sans"', 1],
-    ])('with %j uses %s and loads %d script font', (stored, font, links) => {
+      [{}, '"Josefin Sans"', 0, 'en'],
+      [{ language: 'ru' }, '"Ubuntu Sans", sans-serif', 0, 'ru'],
+      [{ language: 'zh' }, '"Noto Sans SC", "Josefin Sans"', 1, 'zh'],
+      [{ language: 'ukr' }, '"Ubuntu Sans", sans-serif', 0, 'uk'],
+      [{ language: 'xx' }, '"Josefin Sans"', 0, 'en'],
+    ])('with %j uses %s, loads %d script font and marks the page %s', (stored, font, links, lang) => {
       const { service } = setUp({ stored });
       service.setAppFont();
       service.setAppFont();
       expect(service.getAppFont()).toBe(font);
       expect(document.documentElement.style.getPropertyValue('--app-font-family')).toBe(font);
       expect(document.head.querySelectorAll('link[href*="/assets/fonts/"]')).toHaveLength(links);
+      expect(document.documentElement.lang).toBe(lang);
     });
   });
 });

@@ -50,6 +50,8 @@ import { DiscoveryBannerComponent } from './discovery/discovery-banner.component
 import { firstSentence } from './discovery/first-sentence';
 import { flyToTile } from './discovery/tile-flight';
 import { ElementTileComponent } from './tiles/element-tile.component';
+import { elementLabel, elementLabels } from './tiles/element-label';
+import { DEFAULT_LANGUAGE, localeOf } from '../core/i18n/languages';
 import { FoundGridComponent } from './found-grid/found-grid.component';
 import { MixerBarComponent } from './bars/mixer-bar.component';
 import { PowerUpBarComponent } from './bars/power-up-bar.component';
@@ -193,8 +195,9 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
   constructor() {
     addIcons({ arrowForward, close, flask, lockClosed });
     this.translate.get('names').subscribe((names: Record<string, string>) => {
-      this.names.set(names);
+      // Sentences and the search take the names as written; tiles and headings capitalise them.
       this.progress.setElementsTexts(names);
+      this.names.set(elementLabels(names, localeOf(this.translate.getCurrentLang() ?? DEFAULT_LANGUAGE)));
     });
     this.commonService.startMusic();
     let shown: number | undefined;
@@ -236,7 +239,7 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
   /** The first sentence of what the element is; the info popover has the rest. */
   protected firstLine(id: number): string {
     const text = this.catalogue.formatDesc(this.translate.instant(`descriptions.${id}`) as string);
-    return firstSentence(text, this.translate.getCurrentLang() ?? 'en');
+    return firstSentence(text, localeOf(this.translate.getCurrentLang() ?? DEFAULT_LANGUAGE));
   }
 
   /** Marked for a few seconds: long enough to be seen, gone before it is clutter. */
@@ -247,7 +250,7 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
   }
 
   protected name(id: number | string): string {
-    return this.names()[id] ?? this.catalogue.getName(id);
+    return elementLabel(this.names(), id);
   }
   protected readonly nameOf = (id: number | string) => this.name(id);
 

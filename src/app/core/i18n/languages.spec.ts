@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LANGUAGES, appFontFor, languageOf } from './languages';
+import { LANGUAGES, appFontFor, languageOf, localeOf } from './languages';
 
 describe('languages', () => {
   it('ships twenty languages with unique codes, Ukrainian as "ukr"', () => {
@@ -27,4 +27,9 @@ describe('languages', () => {
     ['uk', 'en'],
     ['../../x', 'en'],
   ])('reads the stored language %j as %s', (stored, code) => expect(languageOf(stored)).toBe(code));
+
+  it('names every language by a tag the number formats know, so none falls back to another', () => {
+    const tags = LANGUAGES.map(({ code }) => localeOf(code));
+    expect(tags.filter((tag) => new Intl.NumberFormat(tag).resolvedOptions().locale !== tag)).toEqual([]);
+  });
 });

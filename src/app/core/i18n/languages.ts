@@ -32,6 +32,11 @@ export const LANGUAGES: readonly Language[] = [
 export const DEFAULT_LANGUAGE = 'en';
 export const LANGUAGE_KEY = 'language';
 
+/** The language tag the Intl formatters know a language by: the game's file names are not all tags ("ukr"). */
+export function localeOf(code: string): string {
+  return code === 'ukr' ? 'uk' : code;
+}
+
 /** The stored language when it names a shipped file, else English. */
 export function languageOf(stored: string | null): string {
   return LANGUAGES.some((language) => language.code === stored) ? (stored as string) : DEFAULT_LANGUAGE;

@@ -13,17 +13,17 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { SHIPPED_CATALOGUE } from '../../catalogue/shipped-catalogue';
 import { SoundService } from '../../core/sound/sound.service';
 import { type GridGeometry, gridWindow, sameWindow } from '../grid-layout';
 import { ElementTileComponent } from '../tiles/element-tile.component';
 import { LongPressDirective } from '../tiles/long-press.directive';
+import { elementLabel } from '../tiles/element-label';
 
 /** The progress bar that stays at the top of the page covers this much of the grid. */
 const STICKY_TOP_PX = 56;
 
 /** Until the grid has been measured: a phone's four columns of 64 px tiles with their names. */
-const FIRST_GUESS: GridGeometry = { columns: 4, rowHeight: 96, rowGap: 14, paddingTop: 8, paddingBottom: 16 };
+const FIRST_GUESS: GridGeometry = { columns: 4, rowHeight: 107, rowGap: 10, paddingTop: 8, paddingBottom: 16 };
 
 /**
  * The found elements. Only the rows in view and a few around them are in the page, the
@@ -117,7 +117,7 @@ export class FoundGridComponent {
   }
 
   protected name(id: number): string {
-    return this.names()[id] ?? SHIPPED_CATALOGUE.getName(id);
+    return elementLabel(this.names(), id);
   }
 
   private onTap(target: EventTarget | null): void {

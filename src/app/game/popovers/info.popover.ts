@@ -8,6 +8,7 @@ import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
 import type { ElementInfo } from './element-info';
 import { ElementTileComponent } from '../tiles/element-tile.component';
 import { PopoverHeaderComponent } from '../../core/popover-header/popover-header.component';
+import { elementLabel } from '../tiles/element-label';
 
 /** What a found element is, what it is made of and what it goes into; walks from element to element in place. */
 @Component({
@@ -30,7 +31,7 @@ export class InfoPopover {
   }
 
   protected name(id: number): string {
-    return this.names()[id] ?? this.catalogue.getName(id);
+    return elementLabel(this.names(), id);
   }
 
   protected description(text: string): string {

@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { SHIPPED_CATALOGUE } from '../../catalogue/shipped-catalogue';
 import { CommonService } from '../../core/common.service';
 import { SharedTranslationModule } from '../../core/i18n/translation.module';
 import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
 import type { RevealedIngredient } from '../rules/progress-records';
 import { ElementTileComponent } from '../tiles/element-tile.component';
+import { elementLabel } from '../tiles/element-label';
 
 /** One ingredient row; `free` when uncovering it costs nothing (it stands in a mixer slot). */
 export type RevealRow = RevealedIngredient & { readonly free?: boolean };
@@ -34,6 +34,6 @@ export class RevealPopover {
   }
 
   protected name(id: number): string {
-    return this.names()[id] ?? SHIPPED_CATALOGUE.getName(id);
+    return elementLabel(this.names(), id);
   }
 }

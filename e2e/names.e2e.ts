@@ -1,0 +1,79 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LANGUAGES } from '../src/app/core/i18n/languages';
+import { launchBrowser, newPlayer } from './support/browser';
+import { foundTile, longPress } from './support/page';
+import { progressWith, reachable, seedScript } from './support/seed';
+
+const ALL = reachable(775);
+
+async function openGame(browser: Browser, language: string, height = 740) {
+  const player = await newPlayer(browser, { viewport: { width: 360, height } });
+  await player.context.addInitScript(seedScript({ ...progressWith(ALL), how_to_play_showed: 'true', language }));
+  await player.page.goto('/game');
+  await player.page.locator('#t-step2 app-element-tile').first().waitFor();
+  await player.page.evaluate(() => document.fonts.ready);
+  return player;
+}
+
+/**
+ * Every found tile's label, the grid scrolled top to bottom, with whether its text runs
+ * past its two lines or its width. The screen is tall, so a few steps reach every row.
+ */
+async function labels(page: Page): Promise<Map<string, { text: string; cut: boolean }>> {
+  return new Map(
+    await page.evaluate(async () => {
+      const content = document.querySelector('app-game ion-content') as HTMLIonContentElement;
+      const scroller = await content.getScrollElement();
+      const drawn = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50)));
+      const seen = new Map<string, { text: string; cut: boolean }>();
+      for (let top = 0; top <= scroller.scrollHeight; top += scroller.clientHeight / 2) {
+        scroller.scrollTop = top;
+        await drawn();
+        await drawn();
+        for (const tile of document.querySelectorAll('#t-step2 app-element-tile')) {
+          const box = tile.querySelector<HTMLElement>('.label')!;
+          const cut = box.scrollHeight > box.clientHeight + 0.5 || box.scrollWidth > box.clientWidth + 0.5;
+          seen.set(tile.getAttribute('data-id')!, { text: box.textContent!, cut });
+        }
+      }
+      return [...seen];
+    }),
+  );
+}
+
+describe('element names', () => {
+  let browser: Browser;
+  beforeAll(async () => (browser = await launchBrowser()));
+  afterAll(async () => browser?.close());
+
+  it.each([
+    { language: 'tr', lang: 'tr', names: { 30: 'İnsan', 103: 'Buzdağı' } },
+    { language: 'nl', lang: 'nl', names: { 103: 'IJsberg', 30: 'Mens' } },
+    { language: 'fr', lang: 'fr', names: { 441: 'Pomme de terre', 400: 'Boîte à outils' } },
+    { language: 'en', lang: 'en', names: { 5: 'Mountain range', 30: 'Human' } },
+    { language: 'ukr', lang: 'uk', names: { 30: 'Людина' } },
+  ])(
+    'start with a capital by the rules of $language, the rest as written, on a page marked $lang',
+    async ({ language, lang, names }) => {
+      const { page, context } = await openGame(browser, language, 9000);
+      const shown = await labels(page);
+      for (const [id, name] of Object.entries(names)) expect(shown.get(id)?.text).toBe(name);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
+      // One rule for the popover's title and its heading: the same capitalised name.
+      await longPress(page, await foundTile(page, 0));
+      const popover = page.locator('app-info-popover');
+      await popover.waitFor();
+      expect(await popover.locator('ion-title').textContent()).toBe(await popover.locator('h3.title').textContent());
+      await context.close();
+    },
+  );
+
+  it.each(LANGUAGES.map(({ code }) => code))('all fit their tiles on a phone in %s', async (language) => {
+    const { page, context } = await openGame(browser, language, 9000);
+    const shown = await labels(page);
+    expect(shown.size).toBe(775);
+    expect([...shown.values()].filter((label) => label.cut).map((label) => label.text)).toEqual([]);
+    await context.close();
+  });
+});
