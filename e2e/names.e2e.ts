@@ -77,3 +77,54 @@ describe('element names', () => {
     await context.close();
   });
 });
+
+describe('texts in fixed-width controls', () => {
+  let browser: Browser;
+  beforeAll(async () => (browser = await launchBrowser()));
+  afterAll(async () => browser?.close());
+
+  /** The boxes that run past their own width or lines: the text is cut or broken mid-word. */
+  const cut = (page: Page, selector: string) =>
+    page
+      .locator(selector)
+      .evaluateAll((boxes) =>
+        boxes
+          .filter((box) => box.scrollWidth > box.clientWidth + 0.5 || box.scrollHeight > box.clientHeight + 0.5)
+          .map((box) => box.textContent?.trim()),
+      );
+
+  it.each(LANGUAGES.map(({ code }) => code))('keep whole words in %s: power-up titles, the wheel', async (language) => {
+    const { page, context } = await newPlayer(browser);
+    await context.addInitScript(seedScript({ how_to_play_showed: 'true', timezone: 'UTC', language }));
+    await page.goto('/tabs/tab1');
+    await page.locator('app-tab1 .subtitle').first().waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    expect(await cut(page, 'app-tab1 .subtitle')).toEqual([]);
+    await page.goto('/tabs/tab2');
+    await page.locator('app-tab2 .wheel-button').click();
+    const hub = page.locator('ion-popover app-wheel .spin-button');
+    await hub.waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await expect.poll(() => cut(page, 'ion-popover app-wheel .spin-button')).toEqual([]);
+    // One line: a word broken over two would be twice as tall as the line.
+    const { height, lineHeight } = await hub.evaluate((button) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      return {
+        height: range.getBoundingClientRect().height,
+        lineHeight: parseFloat(getComputedStyle(button).fontSize) * 1.6,
+      };
+    });
+    expect(height).toBeLessThan(lineHeight);
+    await context.close();
+  });
+
+  it('shows the playground title whole on a phone', async () => {
+    const { page, context } = await newPlayer(browser);
+    await page.goto('/playground');
+    const title = page.locator('app-playground ion-title .toolbar-title');
+    await title.waitFor();
+    expect(await title.evaluate((box) => box.scrollWidth <= box.clientWidth)).toBe(true);
+    await context.close();
+  });
+});

@@ -18,6 +18,7 @@ import { CommonService } from '../core/common.service';
 import { SharedTranslationModule } from '../core/i18n/translation.module';
 import { MSG_AD_REWARD, type AppMessage } from '../shared/app-message';
 import { PlaySoundDirective } from '../core/sound/play-sound.directive';
+import { FitTextDirective } from '../core/fit-text/fit-text.directive';
 import { KEY_VALUE_STORE } from '../platform/storage/store.token';
 import { ThemeService } from '../core/theme/theme.service';
 import { ignoreFailure } from '../shared/ignore-failure';
@@ -67,7 +68,14 @@ interface WheelView {
   templateUrl: './wheel.page.html',
   styleUrl: './wheel.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PopoverHeaderComponent, IonButton, IonSpinner, SharedTranslationModule, PlaySoundDirective],
+  imports: [
+    PopoverHeaderComponent,
+    IonButton,
+    IonSpinner,
+    SharedTranslationModule,
+    PlaySoundDirective,
+    FitTextDirective,
+  ],
 })
 export class WheelPage implements OnInit {
   /** Set by the opener when the player came through the reminder. */

@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CommonService } from '../../core/common.service';
+import { FitTextDirective } from '../../core/fit-text/fit-text.directive';
 
 interface PowerUpCard {
   readonly icon: string;
@@ -24,6 +25,7 @@ interface PowerUpCard {
   styleUrl: './tab1.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FitTextDirective,
     IonCard,
     IonCardHeader,
     IonCardSubtitle,
