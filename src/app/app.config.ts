@@ -14,6 +14,7 @@ import { providePlatform } from './platform/platform.providers';
 /** The small shared popovers, each loaded the first time it opens. */
 const popoverLoaders: PopoverLoaders = {
   success: () => import('./popovers/success/success.module').then((m) => m.SuccessPage),
+  stats: () => import('./popovers/success/success.module').then((m) => m.StatsPage),
   tooltip: () => import('./popovers/tooltip/tooltip.module').then((m) => m.TooltipPage),
   inviteFriends: () => import('./popovers/invite-friends/invite-friends.module').then((m) => m.InviteFriendsPage),
   turnOnNotifications: () =>

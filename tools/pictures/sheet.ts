@@ -14,7 +14,7 @@
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
-import { tileTints } from '../../src/app/game/tiles/tile-tint';
+import { tileTints } from '../../src/app/shared/tile-tint';
 import { CATALOGUE, IMG_DIR, readCatalogue } from './compose';
 
 const args = process.argv.slice(2);

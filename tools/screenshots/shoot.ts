@@ -119,6 +119,29 @@ const SHOTS: readonly Shot[] = [
     },
   },
   {
+    name: 'game-stats',
+    // Counted on an earlier day, so the numbers are as wide as a long game makes them.
+    seed: progressWith(almostDone, {
+      play_stats: JSON.stringify({ mixesTried: 12_344, hintsUsed: 256, daysPlayed: 41, lastDay: '2026-06-01' }),
+    }),
+    path: '/game',
+    act: async (page) => {
+      for (const id of last.ingredients) await (await foundTile(page, id)).click();
+      await page.locator('#t-step6').click();
+      await page.locator('ion-popover app-success .close').click({ timeout: 15_000 });
+      await page.locator('ion-popover app-stats .share').waitFor();
+    },
+  },
+  {
+    name: 'grid-settings-complete',
+    seed: progressWith(reachable(775)),
+    path: '/game',
+    act: async (page) => {
+      await page.locator('#t-step1').click();
+      await page.locator('app-settings-popover ion-item.stats').waitFor();
+    },
+  },
+  {
     name: 'wheel',
     seed: { ...TOURS_DONE, timezone: 'UTC' },
     path: '/tabs/tab2',

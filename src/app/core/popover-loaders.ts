@@ -1,6 +1,6 @@
 import { InjectionToken, type Type } from '@angular/core';
 
-export type PopoverName = 'success' | 'tooltip' | 'inviteFriends' | 'turnOnNotifications' | 'wheel';
+export type PopoverName = 'success' | 'stats' | 'tooltip' | 'inviteFriends' | 'turnOnNotifications' | 'wheel';
 
 /** Where the shared popovers' components come from; each is loaded the first time it opens. */
 export type PopoverLoaders = Partial<Record<PopoverName, () => Promise<Type<unknown>>>>;

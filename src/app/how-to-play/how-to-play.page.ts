@@ -24,7 +24,7 @@ import { add, reorderTwo } from 'ionicons/icons';
 import { register, type SwiperContainer } from 'swiper/element/bundle';
 import { ROUTE_GAME } from '../shared/route-paths';
 import { SHIPPED_CATALOGUE } from '../catalogue/shipped-catalogue';
-import { type TileTints, tileTints } from '../game/tiles/tile-tint';
+import { type TileTints, tileTints } from '../shared/tile-tint';
 import { CommonService } from '../core/common.service';
 import { SafeMarkupPipe } from '../core/i18n/safe-markup.pipe';
 import { PlaySoundDirective } from '../core/sound/play-sound.directive';

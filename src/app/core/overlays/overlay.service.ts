@@ -3,6 +3,7 @@ import { Injectable, inject, type Type } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { lazyToastController } from './toast-controller.lazy';
 import { bottomBar } from './toast-place';
+import type { StatsSnapshot } from '../play-stats/stats-text';
 import { POPOVER_LOADERS, type PopoverName } from '../popover-loaders';
 
 /** How long a toast stays: long enough to read a short line, short enough not to linger. */
@@ -54,6 +55,10 @@ export class OverlayService {
 
   successPopover(type: string): Promise<void> {
     return this.openPopover('success', { componentProps: { type }, cssClass: 'centerPopover' });
+  }
+
+  statsPopover(stats: StatsSnapshot): Promise<void> {
+    return this.openPopover('stats', { componentProps: { stats }, cssClass: 'centerPopover' });
   }
 
   tooltip(event: Event, title: string, content: string): Promise<void> {

@@ -11,13 +11,17 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { refresh } from 'ionicons/icons';
+import { refresh, statsChartOutline } from 'ionicons/icons';
 import { SharedTranslationModule } from '../../core/i18n/translation.module';
+import { PlayStatsService } from '../../core/play-stats/play-stats.service';
 import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
 import type { SortBy } from '../rules/progress';
 import { PopoverHeaderComponent } from '../../core/popover-header/popover-header.component';
 
-/** Sort order, hiding completed elements, and the reset of all progress behind a confirmation. */
+/**
+ * Sort order, hiding completed elements, the stats once every element is found, and the
+ * reset of all progress behind a confirmation.
+ */
 @Component({
   selector: 'app-settings-popover',
   templateUrl: './settings.popover.html',
@@ -41,6 +45,8 @@ import { PopoverHeaderComponent } from '../../core/popover-header/popover-header
 export class SettingsPopover {
   readonly sortBy = input.required<SortBy>();
   readonly hideCompleted = input.required<boolean>();
+  /** Every element is found: only then do the stats belong to the ending. */
+  readonly complete = input(false);
   readonly sortChange = output<SortBy>();
   readonly hideChange = output<boolean>();
   readonly closed = output<void>();
@@ -48,9 +54,15 @@ export class SettingsPopover {
 
   private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
+  private readonly playStats = inject(PlayStatsService);
 
   constructor() {
-    addIcons({ refresh });
+    addIcons({ refresh, statsChartOutline });
+  }
+
+  protected openStats(): void {
+    this.closed.emit();
+    void this.playStats.open();
   }
 
   protected onSort(event: Event): void {

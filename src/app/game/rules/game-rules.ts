@@ -4,6 +4,7 @@ import type { ElementCatalogue } from '../../catalogue/element-catalogue';
 import { type AchievementIdentifiers, Achievements } from './achievements';
 import { Hints } from './hints';
 import { Mixer } from './mixer';
+import { PlayStats } from './play-stats';
 import type {
   AnalyticsLogger,
   ChangeListener,
@@ -54,12 +55,27 @@ export class GameRules<TTap = unknown> {
   readonly hints: Hints<TTap>;
   readonly potions: Potions;
   readonly achievements: Achievements;
+  readonly stats: PlayStats;
 
   constructor(deps: GameRulesDeps) {
     const { onChange } = deps;
     this.progress = new PlayerProgress({ ...deps, onChange });
     this.mixer = new Mixer({ ...deps, progress: this.progress });
-    this.hints = new Hints<TTap>({ ...deps, progress: this.progress, mixer: this.mixer });
+    const progress = this.progress;
+    this.stats = new PlayStats({
+      ...deps,
+      evidence: () => ({
+        found: progress.allFoundElements,
+        mixLogLength: progress.combinations.length,
+        revealedCount: progress.revealed.length,
+      }),
+    });
+    this.hints = new Hints<TTap>({
+      ...deps,
+      progress: this.progress,
+      mixer: this.mixer,
+      onHintSpent: () => this.stats.countHint(),
+    });
     this.potions = new Potions({ ...deps, progress: this.progress, mixer: this.mixer });
     this.achievements = new Achievements({
       ...deps,
@@ -70,7 +86,10 @@ export class GameRules<TTap = unknown> {
     this.progress.connect({
       afterLoad: () => this.mixer.filterOnlyCreatableItems(),
       // The mix log is gone, so a product tile standing for the slots' mix is stale.
-      afterReset: () => this.mixer.refreshKnownOutcome(),
+      afterReset: () => {
+        this.mixer.refreshKnownOutcome();
+        this.stats.reset();
+      },
       tourCheck: deps.tourCheck,
     });
     this.mixer.connect({
@@ -78,11 +97,13 @@ export class GameRules<TTap = unknown> {
       takeElement: (id) => this.potions.takeElement(id),
       isSlotLocked: (slot) => this.potions.isSlotLocked(slot),
       afterDiscovery: () => this.achievements.checkAcheivement(),
+      mixTried: () => this.stats.countMix(),
     });
   }
 
   startGame(): void {
     this.progress.startGame();
+    this.stats.countVisit();
   }
 
   destroy(): void {

@@ -23,6 +23,8 @@ export interface HintsDeps {
   readonly analytics: AnalyticsLogger;
   readonly publisher: MessagePublisher;
   readonly onChange?: ChangeListener;
+  /** Told of each hint paid, for the player's stats. */
+  readonly onHintSpent?: () => void;
 }
 
 /**
@@ -78,7 +80,7 @@ export class Hints<TTap = unknown> {
       ingredients: inIngredientOrder(recipe.ingredients).map((id) => ({ id, status: 0 as const })),
     };
     progress.storeRevealed([...progress.revealed, created]);
-    wallet.saveHints(-1);
+    this.spendHint();
     this._currRevealElement = progress.revealedRecord(product);
     this.revealIngredient(0, true);
     ignoreFailure(() => this.deps.analytics.fLogEvent(ELEMENT_REVEALED_EVENT));
@@ -111,7 +113,7 @@ export class Hints<TTap = unknown> {
     progress.storeRevealed(progress.revealed.map((r) => (r === current ? updated : r)));
     this._currRevealElement = progress.revealedRecord(record.id);
     if (charged) {
-      wallet.saveHints(-1);
+      this.spendHint();
       ignoreFailure(() => this.deps.analytics.fLogEvent(INGREDIENT_REVEALED_EVENT));
     }
     this.changed();
@@ -121,6 +123,11 @@ export class Hints<TTap = unknown> {
   closeRevealPopup(): void {
     this._isRevealPopupOpen = false;
     this.changed();
+  }
+
+  private spendHint(): void {
+    this.deps.wallet.saveHints(-1);
+    this.deps.onHintSpent?.();
   }
 
   openSideMenu(type: PowerUpKind): void {

@@ -145,6 +145,7 @@ describe('Mixer discovery', () => {
     mix(rig, 1, 0);
     expect(rig.mixer.currElements).toEqual({ 1: '', 2: '', 3: '' });
     expect(rig.world.journal).toEqual([
+      'store:play_stats',
       'sound:success',
       'store:combinations',
       'store:found_elements',

@@ -57,6 +57,8 @@ export interface MixerHooks {
   isSlotLocked?(slot: SlotNumber): boolean;
   /** After each discovery, once the found list is stored and sorted. */
   afterDiscovery?(): void;
+  /** Each press of the mix button that tries a combination, whether it finds anything or not. */
+  mixTried?(): void;
 }
 
 /** The three-slot mixer, the discovery banner's queue and the creatable list. */
@@ -171,6 +173,7 @@ export class Mixer {
     this.hooks.cancelPotion?.();
     const mix = this.mixIds();
     if (mix.length < 2) return;
+    this.hooks.mixTried?.();
     const ingredients = inIngredientOrder(mix);
     const recipe = catalogue.findRecipe(mix);
     if (recipe && progress.isFound(productOf(recipe))) {

@@ -23,8 +23,7 @@ export interface PlayStatsRecord {
   readonly lastDay: string;
 }
 
-type Count = 'mixesTried' | 'hintsUsed' | 'daysPlayed';
-const COUNTS: readonly Count[] = ['mixesTried', 'hintsUsed', 'daysPlayed'];
+const COUNTS: readonly ('mixesTried' | 'hintsUsed' | 'daysPlayed')[] = ['mixesTried', 'hintsUsed', 'daysPlayed'];
 
 /** The local calendar day of a moment, as "YYYY-MM-DD". */
 export function localDay(ms: number): string {
@@ -45,7 +44,7 @@ function dayNumber(day: string): number {
   return ms / DAY_MS;
 }
 
-export function isStatCount(value: unknown): value is number {
+function isStatCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= STAT_LIMIT;
 }
 
@@ -64,7 +63,10 @@ export interface StatsEvidence {
  * no trace, so these are the least the player did.
  */
 export function seedPlayStats(evidence: StatsEvidence, today: string): PlayStatsRecord {
-  const days = [...new Set(evidence.found.map((record) => localDay(record.foundAt)))].sort();
+  // A time outside the calendar's range names no day.
+  const days = [...new Set(evidence.found.map((record) => localDay(record.foundAt)))]
+    .filter((day) => !Number.isNaN(dayNumber(day)))
+    .sort();
   return {
     mixesTried: Math.min(evidence.mixLogLength, STAT_LIMIT),
     hintsUsed: Math.min(evidence.revealedCount, STAT_LIMIT),
@@ -74,30 +76,25 @@ export function seedPlayStats(evidence: StatsEvidence, today: string): PlayStats
 }
 
 /**
- * The stored stats read over `fallback`: a member that is missing or not a whole number
- * from 0 to the limit (or not a real day) takes the fallback's value, and marks the text
- * as unreadable.
+ * The stored stats. A member that is missing, not a whole number from 0 to the limit,
+ * or not a real day takes the fallback's value and marks the text as unreadable; so
+ * does the whole of a text that is no JSON record.
  */
 export function parsePlayStats(
   text: string,
-  fallback: PlayStatsRecord,
+  fallback: () => PlayStatsRecord,
 ): { readonly record: PlayStatsRecord; readonly discarded: boolean } {
   const json = parseJson(text);
-  if (!isRecord(json)) return { record: fallback, discarded: true };
-  let discarded = false;
-  const counts = {} as Record<Count, number>;
+  if (!isRecord(json)) return { record: fallback(), discarded: true };
+  const read: { -readonly [K in keyof PlayStatsRecord]?: PlayStatsRecord[K] } = {};
   for (const count of COUNTS) {
     const value = json[count];
-    if (isStatCount(value)) counts[count] = value;
-    else {
-      counts[count] = fallback[count];
-      discarded = true;
-    }
+    if (isStatCount(value)) read[count] = value;
   }
   const lastDay = json['lastDay'];
-  const dayReadable = typeof lastDay === 'string' && !Number.isNaN(dayNumber(lastDay));
-  if (!dayReadable) discarded = true;
-  return { record: { ...counts, lastDay: dayReadable ? lastDay : fallback.lastDay }, discarded };
+  if (typeof lastDay === 'string' && !Number.isNaN(dayNumber(lastDay))) read.lastDay = lastDay;
+  if (Object.keys(read).length === COUNTS.length + 1) return { record: read as PlayStatsRecord, discarded: false };
+  return { record: { ...fallback(), ...read }, discarded: true };
 }
 
 /**
@@ -126,6 +123,8 @@ export interface PlayStatsDeps {
  */
 export class PlayStats {
   private record: PlayStatsRecord | undefined;
+  /** The record was seeded or repaired and is not in the store yet. */
+  private unsaved = false;
 
   constructor(private readonly deps: PlayStatsDeps) {}
 
@@ -152,30 +151,31 @@ export class PlayStats {
 
   /** The player has started over: the stats describe the new game, which began today. */
   reset(): void {
-    this.record = undefined;
     this.deps.store.remove(PLAY_STATS_KEY);
-    this.save(this.current);
+    this.record = this.read();
+    this.save(this.record);
   }
 
   private read(): PlayStatsRecord {
     const { store } = this.deps;
     const text = store.get(PLAY_STATS_KEY);
+    const seed = () => seedPlayStats(this.deps.evidence(), this.today());
     if (text === null || text.trim() === '') {
-      const seeded = seedPlayStats(this.deps.evidence(), this.today());
-      store.set(PLAY_STATS_KEY, JSON.stringify(seeded));
-      return seeded;
+      this.unsaved = true;
+      return seed();
     }
-    const parsed = parsePlayStats(text, seedPlayStats(this.deps.evidence(), this.today()));
+    const parsed = parsePlayStats(text, seed);
     if (parsed.discarded) {
       keepUnreadable(store, PLAY_STATS_KEY, text);
-      store.set(PLAY_STATS_KEY, JSON.stringify(parsed.record));
+      this.unsaved = true;
     }
     return parsed.record;
   }
 
   private save(record: PlayStatsRecord): void {
-    if (record === this.record) return;
+    if (record === this.record && !this.unsaved) return;
     this.record = record;
+    this.unsaved = false;
     this.deps.store.set(PLAY_STATS_KEY, JSON.stringify(record));
   }
 

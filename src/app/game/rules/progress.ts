@@ -26,7 +26,7 @@ import {
 } from './progress-records';
 import { listToJson } from './stored-values';
 
-const FOUND_ELEMENTS_KEY = 'found_elements';
+export const FOUND_ELEMENTS_KEY = 'found_elements';
 const COMBINATIONS_KEY = 'combinations';
 const REVEALED_KEY = 'revealed';
 const SORT_BY_KEY = 'sort_by';

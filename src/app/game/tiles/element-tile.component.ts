@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { SHIPPED_CATALOGUE } from '../../catalogue/shipped-catalogue';
 import { FitTextDirective } from '../../core/fit-text/fit-text.directive';
-import { tileTints } from './tile-tint';
+import { tileTints } from '../../shared/tile-tint';
 
 /** Names shorter than this fit two lines of a phone's tile in every language; only longer ones are measured. */
 const MEASURED_FROM = 14;

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlayStatsService } from '../../core/play-stats/play-stats.service';
 import { setUpTestBed } from '../../testing/test-bed';
 import { SELF_CLOSE_MS, SuccessPage } from './success.page';
 
@@ -11,11 +12,20 @@ describe('SuccessPage', () => {
   function open() {
     // The page closes the popover it was handed; the controller would close whichever is on top.
     const popoverCtrl = { dismiss: vi.fn(async () => true) };
-    const { popover } = setUpTestBed({ providers: [{ provide: PopoverController, useValue: popoverCtrl }] });
+    const playStats = { open: vi.fn(async () => undefined) };
+    const { popover: shared } = setUpTestBed({
+      providers: [
+        { provide: PopoverController, useValue: popoverCtrl },
+        { provide: PlayStatsService, useValue: playStats },
+      ],
+    });
+    let gone: () => void = () => undefined;
+    const dismissed = new Promise<void>((resolve) => (gone = resolve));
+    const popover = { ...shared, onDidDismiss: () => dismissed };
     const page = TestBed.runInInjectionContext(() => new SuccessPage());
     page.popover = popover as unknown as HTMLIonPopoverElement;
     page.ngOnInit();
-    return { page, popover, popoverCtrl };
+    return { page, popover, popoverCtrl, playStats, gone };
   }
 
   it('closes its own popover after five seconds', () => {
@@ -33,5 +43,14 @@ describe('SuccessPage', () => {
     vi.advanceTimersByTime(SELF_CLOSE_MS * 2);
     expect(popover.dismiss).not.toHaveBeenCalled();
     expect(popoverCtrl.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('opens the stats once it has gone, and not before', async () => {
+    const { playStats, gone } = open();
+    vi.advanceTimersByTime(SELF_CLOSE_MS);
+    await Promise.resolve();
+    expect(playStats.open).not.toHaveBeenCalled();
+    gone();
+    await vi.waitFor(() => expect(playStats.open).toHaveBeenCalledTimes(1));
   });
 });

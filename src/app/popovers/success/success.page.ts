@@ -4,12 +4,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { LottiePlayerComponent } from '../../core/animation/lottie-player.component';
 import { SharedTranslationModule } from '../../core/i18n/translation.module';
+import { PlayStatsService } from '../../core/play-stats/play-stats.service';
 import { PopoverHeaderComponent } from '../../core/popover-header/popover-header.component';
 
 export const SELF_CLOSE_MS = 5000;
 export const CONGRATULATION_PATH = '/assets/animations/congratulation.json';
 
-/** The congratulation when the last element is found; it goes away by itself. */
+/** The congratulation when the last element is found; it goes away by itself, and the player's stats follow it. */
 @Component({
   selector: 'app-success',
   templateUrl: './success.page.html',
@@ -19,6 +20,7 @@ export const CONGRATULATION_PATH = '/assets/animations/congratulation.json';
 })
 export class SuccessPage implements OnInit, OnDestroy {
   private readonly popoverCtrl = inject(PopoverController);
+  private readonly playStats = inject(PlayStatsService);
   /** Set by the opener; the game only ever opens "complete". */
   type = 'complete';
   /** The popover holding this page, handed over by Ionic. */
@@ -29,6 +31,12 @@ export class SuccessPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.selfClose = setTimeout(() => void this.dismiss(), SELF_CLOSE_MS);
+    // However it goes (by itself, its button or a tap beside it), the stats come once it has gone.
+    if (this.type !== 'complete') return;
+    void this.popover
+      ?.onDidDismiss()
+      .then(() => this.playStats.open())
+      .catch(() => undefined);
   }
 
   // Once the player has closed it, the timer must not close whatever popover is on top by then.

@@ -41,8 +41,9 @@ export function playWholeGameTwice(catalogue: ElementCatalogue): void {
   expect(rig.progress.found.size).toBe(total);
   const stored = rig.store.snapshot();
   expect(Object.keys(stored).sort()).toEqual(
-    ['combinations', 'found_elements', 'hints', 'sort_by', ...ACHIEVEMENTS.map(({ key }) => key)].sort(),
+    ['combinations', 'found_elements', 'hints', 'play_stats', 'sort_by', ...ACHIEVEMENTS.map(({ key }) => key)].sort(),
   );
+  expect(JSON.parse(stored['play_stats'])).toMatchObject({ mixesTried: made.length, hintsUsed: 0, daysPlayed: 1 });
   const foundRecords = JSON.parse(stored['found_elements']) as { id: number; foundAt: number }[];
   expect(foundRecords.map((r) => r.id).sort((a, b) => a - b)).toEqual([...catalogue.ids]);
   expect(foundRecords.every((r) => Number.isFinite(r.foundAt))).toBe(true);
@@ -69,6 +70,7 @@ export function playWholeGameTwice(catalogue: ElementCatalogue): void {
   expect(again).toEqual(made);
   rig.scheduler.advance(again.length * 2750);
   expect(rig.world.journal.filter((e) => e === 'popover:complete')).toHaveLength(2);
+  expect(JSON.parse(rig.store.get('play_stats') as string)).toMatchObject({ mixesTried: again.length, daysPlayed: 1 });
   expect(rig.world.unlocked).toHaveLength(ACHIEVEMENTS.length);
   expect(rig.world.toasts).toHaveLength(ACHIEVEMENTS.length);
   expect(rig.wallet.hints).toBe(5 + 10 * ACHIEVEMENTS.length);

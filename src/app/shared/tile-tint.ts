@@ -1,4 +1,4 @@
-import { hexToRgb, rgbToHex } from '../../shared/color-math';
+import { hexToRgb, rgbToHex } from './color-math';
 
 /** The dark look's discs: the element's colour over this grey, lifted off the near-black page. */
 const DARK_BASE = 0x30;

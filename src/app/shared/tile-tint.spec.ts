@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio } from '../../shared/color-math';
+import { contrastRatio } from './color-math';
 import { tileTints } from './tile-tint';
 
 describe('the disc behind a picture', () => {
