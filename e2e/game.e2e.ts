@@ -170,7 +170,7 @@ describe('game screen', () => {
     // Four elements found: the red potion is locked and says so in a toast.
     await page.locator('#t-step7').click();
     const toast = page.locator('ion-toast');
-    await expect.poll(() => toasts(page)).toEqual(['Find atleast 100 elements to unlock red potion']);
+    await expect.poll(() => toasts(page)).toEqual(['Find at least 100 elements to unlock red potion']);
     const wrapper = toast.locator('.toast-wrapper');
     const footerTop = (await page.locator('app-game ion-footer').boundingBox())!.y;
     // Once it has slid in, the toast stands clear of the power-ups and the mixer.

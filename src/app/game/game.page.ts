@@ -266,9 +266,10 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
   }
 
   protected greenDesc(): string {
-    const text = this.translate.instant('texts.usingGreenPotionDesc', {
-      name: escapeHtml(this.potions.selectedElementText),
-    });
+    // The element sought stands out as a name, capitalised like its tile.
+    const target = this.potions.elementToFind;
+    const name = target === undefined ? this.potions.selectedElementText : this.name(target);
+    const text = this.translate.instant('texts.usingGreenPotionDesc', { name: escapeHtml(name) });
     return sanitizeMarkup(text);
   }
 

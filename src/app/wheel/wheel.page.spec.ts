@@ -172,7 +172,7 @@ describe('WheelPage', () => {
     frames.run(700);
     await redraw(rig.fixture);
     expect(rig.store.get('hints')).toBe('7');
-    expect(rig.text('.result')).toBe('Yay! you have won 2 Hints');
+    expect(rig.text('.result')).toBe('Yay! You have won 2 Hints');
     expect(rig.centre().disabled).toBe(true);
     expect(rig.text('.offer')).toBe('Watch a video ad to get one more spin');
     expect(rig.text('.watch-ad')).toBe('Watch Video Ad');

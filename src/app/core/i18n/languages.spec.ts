@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { capitalise } from './capitalise';
 import { LANGUAGES, appFontFor, languageOf, localeOf } from './languages';
 
 describe('languages', () => {
@@ -31,5 +32,12 @@ describe('languages', () => {
   it('names every language by a tag the number formats know, so none falls back to another', () => {
     const tags = LANGUAGES.map(({ code }) => localeOf(code));
     expect(tags.filter((tag) => new Intl.NumberFormat(tag).resolvedOptions().locale !== tag)).toEqual([]);
+  });
+
+  it('names each language by its own word for itself, capitalised as a heading', () => {
+    const names = Object.fromEntries(LANGUAGES.map(({ code, name }) => [code, name]));
+    // Not "Thai style", "Korean person" or "Chinese person"; the Chinese file is Simplified.
+    expect([names['th'], names['ko'], names['zh']]).toEqual(['ไทย', '한국어', '简体中文']);
+    expect(LANGUAGES.filter(({ code, name }) => capitalise(name, localeOf(code)) !== name)).toEqual([]);
   });
 });

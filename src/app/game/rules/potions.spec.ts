@@ -52,10 +52,10 @@ function rigWith(
 
 describe('Potions choice', () => {
   it.each([
-    ['red', 99, 5, { toast: 'Find atleast 100 elements to unlock red potion' }],
+    ['red', 99, 5, { toast: 'Find at least 100 elements to unlock red potion' }],
     ['red', 100, 0, { menu: 'red' }],
     ['red', 100, 1, { selecting: true }],
-    ['green', 199, 5, { toast: 'Find atleast 200 elements to unlock green potion' }],
+    ['green', 199, 5, { toast: 'Find at least 200 elements to unlock green potion' }],
     ['green', 200, 0, { menu: 'green' }],
     ['green', 200, 1, { selecting: true }],
   ] as const)('%s potion with %i found and %i in stock', (kind, found, stock, outcome) => {

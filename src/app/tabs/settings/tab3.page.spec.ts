@@ -84,7 +84,7 @@ describe('Tab3Page', () => {
     const select = host.querySelector<HTMLIonSelectElement>('.language-row ion-select')!;
     const options = [...select.querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim());
     expect(options).toHaveLength(20);
-    expect(options.slice(0, 3)).toEqual(['English', 'русский', 'Español']);
+    expect(options.slice(0, 3)).toEqual(['English', 'Русский', 'Español']);
     expect(options).toContain('日本語');
     expect(select.value).toBe('ja');
   });

@@ -123,8 +123,8 @@ export function sequenceRandom(...values: number[]): RandomSource {
 
 export const ENGLISH: Readonly<Record<string, string>> = {
   'texts.hintsReceived': 'hints received',
-  'texts.redPotionUnlock': 'Find atleast 100 elements to unlock red potion',
-  'texts.greenPotionUnlock': 'Find atleast 200 elements to unlock green potion',
+  'texts.redPotionUnlock': 'Find at least 100 elements to unlock red potion',
+  'texts.greenPotionUnlock': 'Find at least 200 elements to unlock green potion',
 };
 
 /**
