@@ -121,6 +121,40 @@ describe('power-ups', () => {
     await context.close();
   });
 
+  it.each([
+    {
+      language: 'ru',
+      hints: 'Посмотрите видеорекламу и получите 3 подсказки',
+      red: 'Посмотрите видеорекламу и получите 1 красное зелье',
+      toast: '1 красное зелье получено',
+    },
+    {
+      language: 'pl',
+      hints: 'Obejrzyj reklamę wideo i zdobądź 3 podpowiedzi',
+      red: 'Obejrzyj reklamę wideo i zdobądź 1 czerwoną miksturę',
+      toast: '1 czerwona mikstura dla ciebie!',
+    },
+    {
+      language: 'ja',
+      hints: '動画広告を見てヒントを3個ゲットしましょう',
+      red: '動画広告を見て赤ポーションを1本ゲットしましょう',
+      toast: '赤ポーションを1本獲得しました',
+    },
+  ])('offers and pays videos in whole $language sentences, each count in its own form', async (expected) => {
+    const { page, context } = await newPlayer(browser);
+    await context.addInitScript(seedScript({ ...TOURS_DONE, language: expected.language }));
+    await page.goto('/game');
+    await page.locator('.hints-chip').click();
+    const offer = menu(page).locator('.offer-text');
+    await expect.poll(() => offer.textContent()).toBe(expected.hints);
+    await menu(page).locator('ion-segment-button').nth(1).click();
+    await expect.poll(() => offer.textContent()).toBe(expected.red);
+    await watchAdButton(page).click();
+    await page.locator('.test-rewarded-ad').getByRole('button', { name: 'Watch to the end' }).click();
+    await expect.poll(() => toasts(page)).toContain(expected.toast);
+    await context.close();
+  });
+
   it('tells an offline player to check the connection and pays nothing', async () => {
     const { page, context } = await newPlayer(browser);
     await context.addInitScript(seedScript(TOURS_DONE));

@@ -3,9 +3,10 @@ import { type ApplicationConfig, provideZonelessChangeDetection } from '@angular
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { IcuTranslateCompiler } from './core/i18n/icu-compiler';
 import { DEFAULT_LANGUAGE } from './core/i18n/languages';
 import { POPOVER_LOADERS, type PopoverLoaders } from './core/popover-loaders';
 import { detectPlatformKind } from './platform/platform-kind';
@@ -32,6 +33,8 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withXhr()),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      // Texts that count are ICU messages, so each language says "1 hint", "2 hints" its own way.
+      compiler: provideTranslateCompiler(IcuTranslateCompiler),
       fallbackLang: DEFAULT_LANGUAGE,
       lang: DEFAULT_LANGUAGE,
     }),

@@ -15,7 +15,7 @@ import { AppComponent } from './app.component';
 import { BrimbleOfferService } from './brimble/brimble-offer.service';
 import { CommonService } from './common.service';
 import { ShellTexts } from './i18n/shell-texts.service';
-import type { ReceivedTexts } from './rewarded-ad/ad-grants';
+import type { ReceivedKey } from './rewarded-ad/ad-grants';
 import { MusicService } from './sound/music.service';
 import { InvitationService } from './invitations/invitation.service';
 import type { AppMessage } from '../shared/app-message';
@@ -88,8 +88,13 @@ function setUp(options: SetUpOptions = {}) {
   };
   const nav = { back: vi.fn() };
   const music = { pauseMusic: vi.fn(), resumeMusic: vi.fn() };
-  const received = signal<ReceivedTexts>({});
-  const shellTexts = { received, text: () => '', hintsParams: signal(undefined) };
+  // The toasts' texts as the shell would give them; none until a test sets them.
+  const received = signal<Partial<Record<ReceivedKey, string>>>({});
+  const shellTexts = {
+    received: (key: ReceivedKey, count: number) => (received()[key] ? `${count} ${received()[key]}` : ''),
+    text: () => '',
+    hintsParams: signal(undefined),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: ElementRef, useValue: new ElementRef(document.createElement('app-root')) },
@@ -274,9 +279,9 @@ describe('AppComponent power-ups', () => {
   ] as const)('grants a watched %s video: %s(%d), toast %j, event %s', (kind, save, amount, toast, event) => {
     const { app, messages, common, received } = setUp();
     received.set({
-      hintsReceivedText: 'Hinweise erhalten',
-      redPotionReceivedText: 'roter Trank erhalten',
-      greenPotionReceivedText: 'grüner Trank erhalten',
+      'texts.hintsReceived': 'Hinweise erhalten',
+      'texts.redPotionReceived': 'roter Trank erhalten',
+      'texts.greenPotionReceived': 'grüner Trank erhalten',
     });
     app.ngAfterViewInit();
     messages.next({ msgType: 'ad-reward', value: kind });
@@ -329,9 +334,10 @@ describe('AppComponent power-ups', () => {
 
   it('pays the sister-game hints with the loaded text and closes the menu before the store opens', async () => {
     const { app, brimble, received } = setUp();
-    received.set({ hintsReceivedText: 'hints received' });
+    received.set({ 'texts.hintsReceived': 'hints received' });
     app.claimFreeHints();
-    expect(brimble.claim).toHaveBeenCalledWith('hints received');
+    const said = vi.mocked(brimble.claim).mock.calls[0][0] as (key: ReceivedKey, count: number) => string;
+    expect(said('texts.hintsReceived', 20)).toBe('20 hints received');
     const close = vi.mocked(TestBed.inject(MenuController).close);
     const address = 'https://play.google.com/store/apps/details?id=com.elixora.brimble';
     await app.openPlayStore(address);

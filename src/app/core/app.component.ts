@@ -223,7 +223,7 @@ export class AppComponent implements AfterViewInit {
     await this.brimble.openStore(address);
   }
   claimFreeHints(): void {
-    this.brimble.claim(this.texts.received().hintsReceivedText);
+    this.brimble.claim(this.texts.received);
   }
 
   private onMessage(message: AppMessage): void {
@@ -231,7 +231,7 @@ export class AppComponent implements AfterViewInit {
       this.segment.set(message.type);
       void this.menuCtrl.open(SIDE_MENU_ID);
     } else if (message.msgType === MSG_AD_REWARD) {
-      grantAdReward(this.commonService, message.value, this.texts.received());
+      grantAdReward(this.commonService, message.value, this.texts.received);
     }
   }
 

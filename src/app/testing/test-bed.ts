@@ -6,7 +6,8 @@ import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
+import { IcuTranslateCompiler } from '../core/i18n/icu-compiler';
 import { NEVER } from 'rxjs';
 import { vi } from 'vitest';
 import { POPOVER_LOADERS } from '../core/popover-loaders';
@@ -47,7 +48,7 @@ export function setUpTestBed(options: TestBedOptions = {}) {
       provideZonelessChangeDetection(),
       provideIonicAngular(),
       // No loader: a text shows as its key, which is what the tests look for.
-      provideTranslateService(),
+      provideTranslateService({ compiler: provideTranslateCompiler(IcuTranslateCompiler) }),
       ...providePlatform('browser'),
       { provide: PLATFORM_KIND, useValue: options.kind ?? 'browser' },
       { provide: KEY_VALUE_STORE, useValue: store },

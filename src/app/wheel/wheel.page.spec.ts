@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
 import english from '../../assets/i18n/en.json';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -16,6 +16,7 @@ import { MemoryWallet } from '../game/rules/testing/fakes';
 import { EFFECT_PLAYER } from '../platform/native-audio/native-audio.port';
 import { WHEEL_REMINDER } from './wheel-reminder.token';
 import { WheelPage } from './wheel.page';
+import { IcuTranslateCompiler } from '../core/i18n/icu-compiler';
 
 /** Display frames, run only when the test says so. */
 class Frames {
@@ -74,7 +75,7 @@ async function open(options: { fromNotification?: boolean; stored?: Record<strin
     providers: [
       provideZonelessChangeDetection(),
       provideIonicAngular(),
-      provideTranslateService(),
+      provideTranslateService({ compiler: provideTranslateCompiler(IcuTranslateCompiler) }),
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: CommonService, useValue: common },
       { provide: WHEEL_REMINDER, useValue: reminder },

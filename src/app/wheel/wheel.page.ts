@@ -40,10 +40,6 @@ const AREA_MARGIN_PX = 16;
 
 interface WheelTexts {
   spin: string;
-  oneMore: string;
-  spinLc: string;
-  hint: string;
-  hints: string;
 }
 
 /** What the view shows of the session; compared field by field so a frame that changes nothing redraws nothing. */
@@ -103,7 +99,9 @@ export class WheelPage implements OnInit {
   protected readonly view = signal<WheelView>(this.snapshot(), { equal: sameView });
   // The shared service keeps the loading state in a signal: the offer's button follows it by itself.
   protected readonly adLoaded = computed(() => this.commonService.isRewardedAdLoaded);
-  protected readonly texts = signal<WheelTexts>({ spin: '', oneMore: '', spinLc: '', hint: '', hints: '' });
+  protected readonly texts = signal<WheelTexts>({ spin: '' });
+  /** What a video pays here: one more spin. */
+  protected readonly extraSpin = { count: 1, kind: 'wheel' } as const;
   /** The time left until the next free spin, while the free one of the day is spent. */
   protected readonly countdown = signal(formatCountdown(this.session.timeToNextSpin()));
   protected readonly arc = ARC;
@@ -147,17 +145,7 @@ export class WheelPage implements OnInit {
   }
 
   loadTranslations(): void {
-    this.translate
-      .get(['texts.spin', 'texts.oneMore', 'texts.spinLc', 'texts.hint', 'texts.hints'])
-      .subscribe((t: Record<string, string>) =>
-        this.texts.set({
-          spin: t['texts.spin'],
-          oneMore: t['texts.oneMore'],
-          spinLc: t['texts.spinLc'],
-          hint: t['texts.hint'],
-          hints: t['texts.hints'],
-        }),
-      );
+    this.translate.get('texts.spin').subscribe((spin: string) => this.texts.set({ spin }));
   }
 
   canUserSpinTheWheel(): boolean {
@@ -205,11 +193,6 @@ export class WheelPage implements OnInit {
 
   protected close(): void {
     void this.commonService.popoverCtrl.dismiss().catch(() => undefined);
-  }
-
-  protected wonText(): string {
-    const texts = this.texts();
-    return this.view().wonLabel === 1 ? texts.hint : texts.hints;
   }
 
   /** Measures the area and draws the wheel to fit, standing at its opening angle. */

@@ -27,6 +27,9 @@ function setUp(options: { stored?: Record<string, string>; installed?: boolean }
   return { wallet, offer, store, analytics, launcher, storePage, toasts, restart };
 }
 
+/** The toast's text as the shell gives it in English. */
+const received = (_: string, count: number) => `${count} hints received`;
+
 describe('BrimbleOfferService', () => {
   it.each([
     ['absent', undefined],
@@ -38,8 +41,8 @@ describe('BrimbleOfferService', () => {
     expect(first.offer.brimbleHintsClaimed).toBe(false);
     await first.offer.check();
     expect(first.launcher.canOpen).toHaveBeenCalledWith('com.elixora.brimble');
-    first.offer.claim('hints received');
-    first.offer.claim('hints received');
+    first.offer.claim(received);
+    first.offer.claim(received);
     expect(first.wallet.hints).toBe(25);
     expect(first.offer.brimbleHintsClaimed).toBe(true);
     await vi.waitFor(() => expect(first.toasts()).toEqual(['20 hints received']));
@@ -52,14 +55,14 @@ describe('BrimbleOfferService', () => {
     await later.offer.check();
     expect(later.offer.brimbleInstalled).toBe(false);
     expect(later.offer.brimbleHintsClaimed).toBe(true);
-    later.offer.claim('hints received');
+    later.offer.claim(received);
     expect(later.wallet.hints).toBe(25);
   });
 
   it('pays nothing while the sister game is not installed', async () => {
     const { offer, wallet, store } = setUp({ installed: false });
     await offer.check();
-    offer.claim('hints received');
+    offer.claim(received);
     expect(offer.brimbleInstalled).toBe(false);
     expect(wallet.hints).toBe(5);
     expect(store.snapshot()).toEqual({});

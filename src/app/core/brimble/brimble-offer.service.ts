@@ -7,6 +7,7 @@ import { AnalyticsService } from '../analytics/analytics.service';
 import { OverlayService } from '../overlays/overlay.service';
 import { KEY_VALUE_STORE } from '../../platform/storage/store.token';
 import { WalletService } from '../wallet/wallet.service';
+import type { ReceivedText } from '../rewarded-ad/ad-grants';
 
 export const BRIMBLE_HINTS_CLAIMED_KEY = 'brimble_hints_claimed';
 export const BRIMBLE_HINTS = 20;
@@ -46,12 +47,14 @@ export class BrimbleOfferService {
   }
 
   /** Pays once for as long as the stored data lasts, whatever the install state does later. */
-  claim(hintsReceivedText = 'hints received'): void {
+  claim(received: ReceivedText = () => ''): void {
     if (this.brimbleHintsClaimed || !this.brimbleInstalled) return;
     // The flag is set in the same step as the payment, so a second tap finds it set.
     this.brimbleHintsClaimed = true;
     this.wallet.saveHints(BRIMBLE_HINTS);
-    void this.overlays.presentToast(`${BRIMBLE_HINTS} ${hintsReceivedText}`);
+    void this.overlays.presentToast(
+      received('texts.hintsReceived', BRIMBLE_HINTS) || `${BRIMBLE_HINTS} hints received`,
+    );
     this.analytics.fLogEvent(BRIMBLE_CLAIMED_EVENT);
     this.store.set(BRIMBLE_HINTS_CLAIMED_KEY, 'true');
   }

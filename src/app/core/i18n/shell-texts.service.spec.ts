@@ -9,13 +9,17 @@ import { ShellTexts } from './shell-texts.service';
 const GERMAN = {
   texts: {
     hints: 'Hinweise',
-    hintsReceived: 'Hinweise erhalten',
+    hintsReceived: '{count, plural, one {# Hinweis erhalten} other {# Hinweise erhalten}}',
     checkInternet: 'Prüfe deine Internetverbindung',
     colorThemeReset: 'Farbthema zurückgesetzt',
   },
 };
 const FRENCH = {
-  texts: { hints: 'Indices', hintsReceived: 'indices reçus', checkInternet: 'Vérifiez votre connexion' },
+  texts: {
+    hints: 'Indices',
+    hintsReceived: '{count, plural, one {# indice reçu} other {# indices reçus}}',
+    checkInternet: 'Vérifiez votre connexion',
+  },
 };
 
 describe('ShellTexts', () => {
@@ -28,21 +32,29 @@ describe('ShellTexts', () => {
     const read = () => {
       TestBed.tick();
       return [
-        texts.hintsParams().type,
-        texts.received().hintsReceivedText,
+        texts.hintsParams(),
+        texts.received('texts.hintsReceived', 3),
+        texts.received('texts.hintsReceived', 1),
         TestBed.inject(RewardedAdService).failureText('offline'),
         TestBed.inject(ThemeService).colorThemeResetText,
       ];
     };
     translate.use('de');
     expect(read()).toEqual([
-      'Hinweise',
-      'Hinweise erhalten',
+      { count: 3, kind: 'hints' },
+      '3 Hinweise erhalten',
+      '1 Hinweis erhalten',
       'Prüfe deine Internetverbindung',
       'Farbthema zurückgesetzt',
     ]);
     translate.use('fr');
     // A text the language lacks shows as its key, never as the other language's.
-    expect(read()).toEqual(['Indices', 'indices reçus', 'Vérifiez votre connexion', 'texts.colorThemeReset']);
+    expect(read()).toEqual([
+      { count: 3, kind: 'hints' },
+      '3 indices reçus',
+      '1 indice reçu',
+      'Vérifiez votre connexion',
+      'texts.colorThemeReset',
+    ]);
   });
 });

@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import type { AdRewardKind } from '../../shared/app-message';
-import { adGrantCount, type ReceivedTexts } from '../rewarded-ad/ad-grants';
+import { adGrantCount, type ReceivedText } from '../rewarded-ad/ad-grants';
 import type { WatchAdParams } from '../side-menu/side-menu-id';
 import { RewardedAdService } from '../rewarded-ad/rewarded-ad.service';
 import { ThemeService } from '../theme/theme.service';
@@ -18,9 +18,6 @@ const SHELL_TEXTS = [
   'texts.colorThemeReset',
   'texts.checkInternet',
   'texts.adNotAvailable',
-  'texts.hintsReceived',
-  'texts.redPotionReceived',
-  'texts.greenPotionReceived',
 ] as const;
 
 type ShellTextKey = (typeof SHELL_TEXTS)[number];
@@ -34,14 +31,14 @@ export class ShellTexts {
     initialValue: {} as Texts,
   });
 
-  readonly hintsParams = computed(() => this.adParams('hints', 'texts.hints'));
-  readonly redPotionAdParams = computed(() => this.adParams('red_potions', 'texts.redPotion'));
-  readonly greenPotionAdParams = computed(() => this.adParams('green_potions', 'texts.greenPotion'));
-  readonly received = computed<ReceivedTexts>(() => ({
-    hintsReceivedText: this.texts()['texts.hintsReceived'],
-    redPotionReceivedText: this.texts()['texts.redPotionReceived'],
-    greenPotionReceivedText: this.texts()['texts.greenPotionReceived'],
-  }));
+  readonly hintsParams = computed(() => this.adParams('hints'));
+  readonly redPotionAdParams = computed(() => this.adParams('red_potions'));
+  readonly greenPotionAdParams = computed(() => this.adParams('green_potions'));
+  /** "3 hints received" in the current language, with its own plural, asked for when the toast is shown. */
+  readonly received: ReceivedText = (key, count) => {
+    const text = this.translate.instant(key, { count }) as string;
+    return text === key ? '' : text;
+  };
 
   constructor() {
     const look = inject(ThemeService);
@@ -59,7 +56,9 @@ export class ShellTexts {
     return this.texts()[key] ?? '';
   }
 
-  private adParams(kind: Exclude<AdRewardKind, 'wheel'>, typeKey: ShellTextKey): WatchAdParams {
-    return { count: adGrantCount(kind), type: this.texts()[typeKey] ?? typeKey };
+  private adParams(kind: Exclude<AdRewardKind, 'wheel'>): WatchAdParams {
+    // Read so the menu's text follows a change of language.
+    this.texts();
+    return { count: adGrantCount(kind), kind };
   }
 }

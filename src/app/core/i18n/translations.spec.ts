@@ -19,7 +19,9 @@ import nlJson from '../../../assets/i18n/nl.json';
 import roJson from '../../../assets/i18n/ro.json';
 import csJson from '../../../assets/i18n/cs.json';
 import huJson from '../../../assets/i18n/hu.json';
-import { LANGUAGES } from './languages';
+import { type Token, parse } from '@messageformat/parser';
+import { isIcuMessage } from './icu-message';
+import { LANGUAGES, localeOf } from './languages';
 
 interface TranslationFile {
   texts: Record<string, string>;
@@ -64,6 +66,68 @@ const FIXED_NUMBERS: Record<string, string> = {
 };
 
 const placeholders = (text: string) => [...text.matchAll(/{{\s*(\w+)\s*}}/g)].map((m) => m[1]).sort();
+
+/** The English texts that count or choose: every language writes them as whole ICU messages. */
+const ICU_KEYS = Object.entries(en.texts as Record<string, string>)
+  .filter(([, text]) => isIcuMessage(text))
+  .map(([key]) => key);
+
+type Choice = Extract<Token, { cases: unknown }>;
+
+function choices(tokens: readonly Token[], out: Choice[] = []): Choice[] {
+  for (const token of tokens) {
+    if (token.type === 'plural' || token.type === 'select' || token.type === 'selectordinal') {
+      out.push(token);
+      for (const c of token.cases) choices(c.tokens, out);
+    }
+  }
+  return out;
+}
+
+function argumentsOf(tokens: readonly Token[]): string[] {
+  const found = new Set<string>();
+  const walk = (list: readonly Token[]) => {
+    for (const token of list) {
+      if (token.type === 'argument' || token.type === 'function') found.add(token.arg);
+      if ('cases' in token) {
+        found.add(token.arg);
+        for (const c of token.cases) walk(c.tokens);
+      }
+    }
+  };
+  walk(tokens);
+  return [...found].sort();
+}
+
+/**
+ * What is wrong with one language's counting message: it must parse with only its
+ * language's plural categories, give every category it needs a form, take the English
+ * arguments, and know every choice English makes.
+ */
+function icuProblems(text: string, english: string, code: string): string[] {
+  const needed = new Intl.PluralRules(localeOf(code)).resolvedOptions().pluralCategories;
+  let tokens: Token[];
+  try {
+    tokens = parse(text, { cardinal: needed as never[] });
+  } catch (error) {
+    return [String((error as Error).message).split('\n')[0]];
+  }
+  const problems: string[] = [];
+  const englishTokens = parse(english);
+  if (argumentsOf(tokens).join() !== argumentsOf(englishTokens).join()) problems.push('other arguments than English');
+  for (const choice of choices(tokens)) {
+    const keys = choice.cases.map((c) => c.key);
+    if (!keys.includes('other')) problems.push(`no "other" for ${choice.arg}`);
+    if (choice.type === 'plural') for (const c of needed) if (!keys.includes(c)) problems.push(`no "${c}" form`);
+  }
+  const selects = (list: Token[]) =>
+    choices(list)
+      .filter((c) => c.type === 'select')
+      .flatMap((c) => c.cases.map((k) => k.key));
+  const missing = selects(englishTokens).filter((key) => !selects(tokens).includes(key));
+  if (missing.length) problems.push(`no case for ${missing.join(', ')}`);
+  return problems;
+}
 const tags = (text: string) => [...text.matchAll(/<\/?[a-z]+[^>]*>/gi)].map((m) => m[0]);
 
 describe('translation files', () => {
@@ -77,6 +141,14 @@ describe('translation files', () => {
     it('has the three members in order and exactly the English text keys', () => {
       expect(Object.keys(file)).toEqual(['texts', 'names', 'descriptions']);
       expect(Object.keys(file.texts)).toEqual(Object.keys(en.texts));
+    });
+
+    it('writes every counting text as a whole ICU message with the forms its language needs', () => {
+      const english = en.texts as Record<string, string>;
+      const wrong = Object.fromEntries(
+        ICU_KEYS.map((key) => [key, icuProblems(file.texts[key], english[key], code)]).filter(([, p]) => p.length),
+      );
+      expect(wrong).toEqual({});
     });
 
     it('keeps every placeholder of each text', () => {
@@ -108,6 +180,15 @@ describe('translation files', () => {
         expect(missing).toEqual([]);
       }
     });
+  });
+
+  it('counts in English with ICU messages that parse', () => {
+    expect(ICU_KEYS.length).toBeGreaterThan(0);
+    for (const key of ICU_KEYS)
+      expect(
+        icuProblems((en.texts as Record<string, string>)[key], (en.texts as Record<string, string>)[key], 'en'),
+        key,
+      ).toEqual([]);
   });
 
   it('has no empty English text', () => {

@@ -1,23 +1,20 @@
 import type { CommonService } from '../common.service';
 import type { AdRewardKind } from '../../shared/app-message';
 
-/** The translated "… received" texts that the shell keeps in the current language. */
-export interface ReceivedTexts {
-  readonly hintsReceivedText?: string;
-  readonly redPotionReceivedText?: string;
-  readonly greenPotionReceivedText?: string;
-}
+/** A "… received" toast's text for a count, in the current language; empty while the texts have not come. */
+export type ReceivedText = (key: ReceivedKey, count: number) => string;
+export type ReceivedKey = 'texts.hintsReceived' | 'texts.redPotionReceived' | 'texts.greenPotionReceived';
 
 type Wallet = Pick<CommonService, 'saveHints' | 'saveRedPotions' | 'saveGreenPotions' | 'presentToast' | 'fLogEvent'>;
 
 /** What one watched video pays. */
 const AD_GRANTS = {
-  hints: { count: 3, save: 'saveHints', text: 'hintsReceivedText', english: 'hints received' },
-  red_potions: { count: 1, save: 'saveRedPotions', text: 'redPotionReceivedText', english: 'red potion received' },
+  hints: { count: 3, save: 'saveHints', text: 'texts.hintsReceived', english: 'hints received' },
+  red_potions: { count: 1, save: 'saveRedPotions', text: 'texts.redPotionReceived', english: 'red potion received' },
   green_potions: {
     count: 1,
     save: 'saveGreenPotions',
-    text: 'greenPotionReceivedText',
+    text: 'texts.greenPotionReceived',
     english: 'green potion received',
   },
 } as const;
@@ -28,10 +25,10 @@ export function adGrantCount(kind: Exclude<AdRewardKind, 'wheel'>): number {
 }
 
 /** Pays a watched video's power-up with its toast and event; the wheel grants its own extra spin. */
-export function grantAdReward(wallet: Wallet, kind: AdRewardKind, texts: ReceivedTexts): void {
+export function grantAdReward(wallet: Wallet, kind: AdRewardKind, received: ReceivedText): void {
   if (kind === 'wheel') return;
   const { count, save, text, english } = AD_GRANTS[kind];
   wallet[save](count);
-  void wallet.presentToast(`${count} ${texts[text] ?? english}`);
+  void wallet.presentToast(received(text, count) || `${count} ${english}`);
   wallet.fLogEvent(`${kind}_ad_video_rewarded`);
 }

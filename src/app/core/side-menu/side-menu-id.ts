@@ -1,9 +1,10 @@
 // Kept apart from the menu's component so the shell can name the menu without loading it.
+import type { AdRewardKind } from '../../shared/app-message';
 
 export const SIDE_MENU_ID = 'menu-content';
 
-/** Parameters of a watch-ad description: how many of which power-up one video pays. */
+/** What a watched video pays: the count, and which power-up ("wheel": more spins) for the message to name. */
 export interface WatchAdParams {
   readonly count: number;
-  readonly type: string;
+  readonly kind: AdRewardKind;
 }

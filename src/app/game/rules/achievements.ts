@@ -102,7 +102,9 @@ export class Achievements {
     if (this.isUnlocked(key)) return;
     store.set(key, 'true');
     wallet.saveHints(ACHIEVEMENT_REWARD_HINTS);
-    ignoreFailure(() => toasts.presentToast(`${ACHIEVEMENT_REWARD_HINTS} ${translator.instant(HINTS_RECEIVED_TEXT)}`));
+    ignoreFailure(() =>
+      toasts.presentToast(translator.instant(HINTS_RECEIVED_TEXT, { count: ACHIEVEMENT_REWARD_HINTS })),
+    );
     const identifier = identifiers[key];
     if (identifier) ignoreFailure(() => gameServices.unlockAchievement(identifier));
   }

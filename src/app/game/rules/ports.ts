@@ -40,9 +40,9 @@ export interface Toaster {
   presentToast(text: string): unknown;
 }
 
-/** Translated text of a key such as "texts.hintsReceived". */
+/** Translated text of a key such as "texts.hintsReceived", with the arguments its message takes. */
 export interface Translator {
-  instant(key: string): string;
+  instant(key: string, params?: Readonly<Record<string, unknown>>): string;
 }
 
 export interface AnalyticsLogger {

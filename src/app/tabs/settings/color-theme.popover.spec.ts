@@ -2,11 +2,12 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 import { COLOR_THEMES, type ThemeMode } from '../../core/theme/color-themes';
 import { EFFECT_PLAYER } from '../../platform/native-audio/native-audio.port';
 import { ColorThemePopover } from './color-theme.popover';
+import { IcuTranslateCompiler } from '../../core/i18n/icu-compiler';
 
 const LIGHT_ONLY = ['Red', 'Pink', 'Purple', 'Deep Purple', 'Indigo'];
 const DARK_ONLY = ['Yellow', 'Lime', 'Turquoise', 'Gray', 'Light Blue'];
@@ -17,7 +18,7 @@ async function open(currentTheme: ThemeMode, selectedName: string) {
     providers: [
       provideZonelessChangeDetection(),
       provideIonicAngular(),
-      provideTranslateService(),
+      provideTranslateService({ compiler: provideTranslateCompiler(IcuTranslateCompiler) }),
       { provide: PopoverController, useValue: popoverCtrl },
       {
         provide: EFFECT_PLAYER,

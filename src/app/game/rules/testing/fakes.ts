@@ -18,6 +18,7 @@ import type {
   Toaster,
   Translator,
 } from '../ports';
+import { compileIcu, isIcuMessage } from '../../../core/i18n/icu-message';
 
 /** The power-up counters over the store as the shared service keeps them: 5 each, written at once. */
 export class MemoryWallet implements PowerUpWallet {
@@ -122,7 +123,7 @@ export function sequenceRandom(...values: number[]): RandomSource {
 }
 
 export const ENGLISH: Readonly<Record<string, string>> = {
-  'texts.hintsReceived': 'hints received',
+  'texts.hintsReceived': '{count, plural, one {# hint received} other {# hints received}}',
   'texts.redPotionUnlock': 'Find at least 100 elements to unlock red potion',
   'texts.greenPotionUnlock': 'Find at least 200 elements to unlock green potion',
 };
@@ -174,8 +175,10 @@ export class FakeWorld
     return this.failServices ? Promise.reject(new Error('toast failed')) : Promise.resolve();
   }
 
-  instant(key: string): string {
-    return ENGLISH[key] ?? key;
+  instant(key: string, params?: Readonly<Record<string, unknown>>): string {
+    const text = ENGLISH[key];
+    if (text === undefined) return key;
+    return isIcuMessage(text) ? compileIcu(text, 'en')(params) : text;
   }
 
   fLogEvent(name: string, params?: AnalyticsParams): void {
