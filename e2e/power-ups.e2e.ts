@@ -145,7 +145,7 @@ describe('power-ups', () => {
     await context.addInitScript(seedScript({ ...TOURS_DONE, language: expected.language }));
     await page.goto('/game');
     await page.locator('.hints-chip').click();
-    const offer = menu(page).locator('.offer-text');
+    const offer = menu(page).locator('.watch-ad-offer .offer-text');
     await expect.poll(() => offer.textContent()).toBe(expected.hints);
     await menu(page).locator('ion-segment-button').nth(1).click();
     await expect.poll(() => offer.textContent()).toBe(expected.red);
