@@ -15,7 +15,7 @@ describe('PowerUpWallet', () => {
     ['empty', '', 5],
     ['zero', '0', 0],
     ['decimal text', '12', 12],
-    ['negative', '-2', -2],
+    ['at the cap', '1000000', 1_000_000],
   ])('reads a stored counter that is %s', (_, stored, expected) => {
     const store = new MemoryKeyValueStore(stored === undefined ? {} : { hints: stored, red_potions: stored });
     const wallet = new PowerUpWallet(store);
@@ -40,14 +40,30 @@ describe('PowerUpWallet', () => {
     expect(new PowerUpWallet(store).hints).toBe(4);
   });
 
-  it.each(['abc', 'NaN', '5 hints', '{}'])('keeps an unreadable counter %j aside and starts from 5', (text) => {
-    const store = new MemoryKeyValueStore({ hints: text });
+  it.each(['abc', 'NaN', '5 hints', '{}', '-5', '-0', '5.5', '0x10', '1e308', '9007199254740993', '1000001'])(
+    'keeps an unreadable counter %j aside and starts from 5',
+    (text) => {
+      const store = new MemoryKeyValueStore({ hints: text });
+      const wallet = new PowerUpWallet(store);
+      expect(wallet.hints).toBe(5);
+      expect(store.get('hints_unreadable')).toBe(text);
+      wallet.saveHints(1);
+      expect(store.get('hints')).toBe('6');
+      expect(store.get('hints_unreadable')).toBe(text);
+    },
+  );
+
+  it.each([
+    ['a spend below nothing', '1', -3, 0],
+    ['a reward past the cap', '999999', 10, 1_000_000],
+    ['a fraction', '4', 0.5, 4],
+    ['a fraction as text', '4', '1.5', 4],
+  ])('keeps a counter whole and within bounds after %s', (_, stored, delta, expected) => {
+    const store = new MemoryKeyValueStore({ hints: stored });
     const wallet = new PowerUpWallet(store);
-    expect(wallet.hints).toBe(5);
-    expect(store.get('hints_unreadable')).toBe(text);
-    wallet.saveHints(1);
-    expect(store.get('hints')).toBe('6');
-    expect(store.get('hints_unreadable')).toBe(text);
+    wallet.saveHints(delta);
+    expect(wallet.hints).toBe(expected);
+    expect(store.get('hints')).toBe(String(expected));
   });
 
   it('ignores a malformed delta instead of losing the count', () => {

@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
-import { keepUnreadable, type KeyValueStore } from '../../shared/key-value-store';
+import { type KeyValueStore, readStoredWholeNumber } from '../../shared/key-value-store';
+import { readWholeNumber } from '../../shared/whole-number';
 
 const WALLET_KEYS = {
   hints: 'hints',
@@ -8,6 +9,8 @@ const WALLET_KEYS = {
 } as const;
 
 const STARTING_POWER_UPS = 5;
+/** More than any player earns; a stored count past it is not the game's own. */
+export const MOST_POWER_UPS = 1_000_000;
 
 type Counter = keyof typeof WALLET_KEYS;
 
@@ -38,7 +41,7 @@ export class PowerUpWallet {
     return this.counters.greenPotions();
   }
 
-  /** Adds a signed amount (a number or its decimal text, as the wheel passes its label). */
+  /** Adds a signed whole amount (a number or its decimal text, as the wheel passes its label); a counter stays within 0 and the cap. */
   saveHints(delta: number | string): void {
     this.add('hints', delta);
   }
@@ -52,27 +55,19 @@ export class PowerUpWallet {
   }
 
   private add(counter: Counter, delta: number | string): void {
-    const amount = toNumber(delta);
+    const amount = readWholeNumber(delta);
     // A malformed amount must not turn the counter into NaN and lose what the player holds.
-    if (amount === null) return;
-    const value = this.counters[counter]() + amount;
+    if (Number.isNaN(amount)) return;
+    const value = Math.min(MOST_POWER_UPS, Math.max(0, this.counters[counter]() + amount));
     this.counters[counter].set(value);
     this.store.set(WALLET_KEYS[counter], String(value));
   }
 
+  /**
+   * A whole number of digits from 0 to the cap; anything else ("-5", "5.5", "0x10", "1e308")
+   * is kept aside as unreadable, so the next write destroys nothing, and the start value is used.
+   */
   private load(counter: Counter): number {
-    const key = WALLET_KEYS[counter];
-    const text = this.store.get(key);
-    if (text === null || text === '') return STARTING_POWER_UPS;
-    const value = toNumber(text);
-    if (value !== null) return value;
-    // Keep what we could not read, so nothing the player had is destroyed by the next write.
-    keepUnreadable(this.store, key, text);
-    return STARTING_POWER_UPS;
+    return readStoredWholeNumber(this.store, WALLET_KEYS[counter], STARTING_POWER_UPS, MOST_POWER_UPS);
   }
-}
-
-function toNumber(value: number | string): number | null {
-  const number = typeof value === 'number' ? value : value.trim() === '' ? NaN : Number(value);
-  return Number.isFinite(number) ? number : null;
 }
