@@ -1,3 +1,5 @@
+import { keepUnreadable, type KeyValueStore } from '../../shared/key-value-store';
+
 /** The 24 colour themes, in the order the settings screen shows them. */
 export interface ColorTheme {
   readonly name: string;
@@ -34,7 +36,7 @@ export const COLOR_THEMES: readonly ColorTheme[] = [
 ];
 
 /** The theme every player starts with, and the one a theme unfit for the mode falls back to. */
-export const BASIC_THEME = { name: 'Teal', color: '#009688' } as const;
+export const BASIC_THEME: ColorTheme = { name: 'Teal', color: '#009688' };
 
 export type ThemeMode = 'light' | 'dark';
 export type ThemeSetting = ThemeMode | 'system';
@@ -51,9 +53,36 @@ export function isThemeAllowed(mode: ThemeMode, name: string): boolean {
   return !(mode === 'dark' ? theme?.lightOnly : theme?.darkOnly);
 }
 
-/** Translation key of a theme's name: "Light Orange" is texts.lightOrange. */
+/**
+ * The stored colour theme as one of the table's. A name outside the table, or a colour
+ * that is not its theme's, came from somewhere else (another version, a hand): it is kept
+ * aside as unreadable and the table's own value is used, so nothing unchecked reaches
+ * the style sheet or a translation lookup.
+ */
+export function readStoredColorTheme(store: KeyValueStore): ColorTheme {
+  const name = store.get(THEME_KEYS.name) ?? '';
+  const color = store.get(THEME_KEYS.color) ?? '';
+  const theme =
+    COLOR_THEMES.find((t) => t.name === name) ??
+    (name === '' ? COLOR_THEMES.find((t) => t.color.toLowerCase() === color.toLowerCase()) : undefined) ??
+    BASIC_THEME;
+  if (name !== '' && name !== theme.name) keepUnreadable(store, THEME_KEYS.name, name);
+  if (color !== '' && color.toLowerCase() !== theme.color.toLowerCase()) keepUnreadable(store, THEME_KEYS.color, color);
+  return theme;
+}
+
+/** The stored mode; a value outside light, dark and system is kept aside and read as light. */
+export function readStoredThemeSetting(store: KeyValueStore): ThemeSetting {
+  const theme = store.get(THEME_KEYS.theme);
+  if (theme === 'light' || theme === 'dark' || theme === 'system') return theme;
+  if (theme) keepUnreadable(store, THEME_KEYS.theme, theme);
+  return 'light';
+}
+
+/** Translation key of a theme's name: "Light Orange" is texts.lightOrange; a name not in the table is the basic one's. */
 export function themeTextKey(name: string): string {
-  const compact = name.replace(/ /g, '');
+  const known = COLOR_THEMES.some((t) => t.name === name) ? name : BASIC_THEME.name;
+  const compact = known.replace(/ /g, '');
   return 'texts.' + compact.charAt(0).toLowerCase() + compact.slice(1);
 }
 

@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { DarkModeQuery } from '../../platform/dark-mode/dark-mode.port';
 import { MemoryKeyValueStore } from '../../shared/key-value-store';
+import { themeTextKey } from './color-themes';
 import { ThemeController, type ThemeStyles } from './theme-controller';
 
 class FakeDevice implements DarkModeQuery {
@@ -49,6 +50,63 @@ describe('ThemeController', () => {
     expect(styles.variables['--app-bg-light']).toBe('#e6f5f3');
     expect(styles.dark).toBe(false);
     expect(onFallback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // stored name, colour and mode → what the game uses, and what it kept aside
+    ['a shipped theme', 'Cherry', '#ce4e57', 'dark', 'Cherry', '#ce4e57', 'dark', {}],
+    ['its colour in capitals', 'Slate Gray', '#7b88ab', 'light', 'Slate Gray', '#7B88AB', 'light', {}],
+    ['only a colour of the table', '', '#3490eb', 'light', 'Blueberry', '#3490eb', 'light', {}],
+    ['a name no theme has', 'texts.unknown', '#009688', 'light', 'Teal', '#009688', 'light', { name: 'texts.unknown' }],
+    [
+      'a prototype name',
+      '__proto__',
+      '#ce4e57',
+      'light',
+      'Teal',
+      '#009688',
+      'light',
+      { name: '__proto__', color: '#ce4e57' },
+    ],
+    ['a method name', 'toString', '', 'light', 'Teal', '#009688', 'light', { name: 'toString' }],
+    [
+      'a script for a colour',
+      'Cherry',
+      'javascript:alert(1)',
+      'light',
+      'Cherry',
+      '#ce4e57',
+      'light',
+      { color: 'javascript:alert(1)' },
+    ],
+    ['a colour that is not one', 'Cherry', '#zzz', 'light', 'Cherry', '#ce4e57', 'light', { color: '#zzz' }],
+    ["another theme's colour", 'Cherry', '#009688', 'light', 'Cherry', '#ce4e57', 'light', { color: '#009688' }],
+    ['a mode that is none', 'Teal', '#009688', 'NaN', 'Teal', '#009688', 'light', { theme: 'NaN' }],
+  ])('starts from %s safely', (_, name, color, mode, usedName, usedColor, usedMode, aside) => {
+    const { theme, store, styles } = setUp({ color_theme_name: name, color_theme: color, theme: mode });
+    theme.initializeTheme();
+    expect([store.get('color_theme_name'), store.get('color_theme'), store.get('theme')]).toEqual([
+      usedName,
+      usedColor,
+      usedMode,
+    ]);
+    expect(styles.variables['--ion-color-primary']?.toLowerCase()).toBe(usedColor.toLowerCase());
+    const kept = aside as { name?: string; color?: string; theme?: string };
+    expect([
+      store.get('color_theme_name_unreadable'),
+      store.get('color_theme_unreadable'),
+      store.get('theme_unreadable'),
+    ]).toEqual([kept.name ?? null, kept.color ?? null, kept.theme ?? null]);
+  });
+
+  it.each([
+    ['Light Orange', 'texts.lightOrange'],
+    ['Teal', 'texts.teal'],
+    ['__proto__', 'texts.teal'],
+    ['toString', 'texts.teal'],
+    ['unknown', 'texts.teal'],
+  ])('looks the name %j up as %s, never a stored text as a key path', (name, key) => {
+    expect(themeTextKey(name)).toBe(key);
   });
 
   it('falls back to Teal when a light-only theme is stored with the dark mode', () => {

@@ -9,6 +9,8 @@ import {
   isThemeAllowed,
   type ThemeMode,
   type ThemeSetting,
+  readStoredColorTheme,
+  readStoredThemeSetting,
 } from './color-themes';
 import { paletteVariables, primaryColors, type ThemePalette } from './theme-palette';
 
@@ -76,8 +78,7 @@ export class ThemeController {
 
   initializeTheme(): void {
     const theme = this.storedTheme();
-    const color = this.deps.store.get(THEME_KEYS.color) || BASIC_THEME.color;
-    const name = this.storedName();
+    const { name, color } = readStoredColorTheme(this.deps.store);
     this.deps.store.set(THEME_KEYS.color, color);
     this.deps.store.set(THEME_KEYS.name, name);
     this.formColorTheme(color);
@@ -113,8 +114,7 @@ export class ThemeController {
   }
 
   private storedTheme(): ThemeSetting {
-    const theme = this.deps.store.get(THEME_KEYS.theme);
-    return theme === 'dark' || theme === 'system' ? theme : 'light';
+    return readStoredThemeSetting(this.deps.store);
   }
 
   private storedName(): string {

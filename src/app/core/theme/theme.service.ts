@@ -8,6 +8,7 @@ import {
   BASIC_THEME,
   DARK_MARKER,
   THEME_KEYS,
+  readStoredColorTheme,
   isThemeAllowed,
   type ColorTheme,
   type ThemeMode,
@@ -27,7 +28,7 @@ export class ThemeService {
   private readonly document = inject(DOCUMENT);
   private readonly documentStyles = new DocumentThemeStyles(this.document);
 
-  private readonly colorTheme = signal(this.store.get(THEME_KEYS.name) || BASIC_THEME.name);
+  private readonly colorTheme = signal(readStoredColorTheme(this.store).name);
   private readonly darkLook = signal(this.document.body.classList.contains(DARK_MARKER));
   colorThemeResetText?: string;
 
