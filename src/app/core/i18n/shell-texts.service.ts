@@ -10,9 +10,6 @@ import { ThemeService } from '../theme/theme.service';
 
 /** Every text the shell shows or hands on. */
 const SHELL_TEXTS = [
-  'texts.hints',
-  'texts.redPotion',
-  'texts.greenPotion',
   'texts.newUpdateDesc',
   'texts.installNow',
   'texts.colorThemeReset',
