@@ -15,7 +15,7 @@ import { AppComponent } from './app.component';
 import { BrimbleOfferService } from './brimble/brimble-offer.service';
 import { CommonService } from './common.service';
 import { ShellTexts } from './i18n/shell-texts.service';
-import type { ReceivedKey } from './rewarded-ad/ad-grants';
+import type { ReceivedKey } from './rewarded-ad/received-text';
 import { MusicService } from './sound/music.service';
 import { InvitationService } from './invitations/invitation.service';
 import type { AppMessage } from '../shared/app-message';

@@ -7,7 +7,7 @@ import { AnalyticsService } from '../analytics/analytics.service';
 import { OverlayService } from '../overlays/overlay.service';
 import { KEY_VALUE_STORE } from '../../platform/storage/store.token';
 import { WalletService } from '../wallet/wallet.service';
-import type { ReceivedText } from '../rewarded-ad/ad-grants';
+import type { ReceivedText } from '../rewarded-ad/received-text';
 
 export const BRIMBLE_HINTS_CLAIMED_KEY = 'brimble_hints_claimed';
 export const BRIMBLE_HINTS = 20;

@@ -1,9 +1,6 @@
 import type { CommonService } from '../common.service';
 import type { AdRewardKind } from '../../shared/app-message';
-
-/** A "… received" toast's text for a count, in the current language; empty while the texts have not come. */
-export type ReceivedText = (key: ReceivedKey, count: number) => string;
-export type ReceivedKey = 'texts.hintsReceived' | 'texts.redPotionReceived' | 'texts.greenPotionReceived';
+import type { ReceivedText } from './received-text';
 
 type Wallet = Pick<CommonService, 'saveHints' | 'saveRedPotions' | 'saveGreenPotions' | 'presentToast' | 'fLogEvent'>;
 
