@@ -52,10 +52,16 @@ describe('fetchRemoteSettings', () => {
 
   it.each([
     ['25', 25],
-    ['0', 0],
+    ['1', 1],
+    ['100', 100],
+    ['0', null],
+    ['101', null],
     ['-3', null],
     ['2.5', null],
     ['lots', null],
+    ['abc', null],
+    ['1e9', null],
+    ['1000000000', null],
   ])('reads the invitation reward %j as %s', async (count, expected) => {
     const settings = await fetchRemoteSettings(source({ invite_friends_hints_count: count }));
     expect(settings.inviteFriendsHintsCount).toBe(expected);

@@ -1,9 +1,12 @@
 import type { RemoteConfigSource } from '../../platform/remote-config/remote-config.port';
+import { readWholeNumber } from '../../shared/whole-number';
 import { type SponsoredRecord, sponsoredRecordFrom } from './sponsored';
 
 export const SPONSORED_PARAM = 'sponsored';
 export const INVITE_HINTS_PARAM = 'invite_friends_hints_count';
 export const DEFAULT_INVITE_FRIENDS_HINTS = 10;
+/** A friend is worth a handful of hints, never a fortune: a remote number past this is a mistake. */
+export const MOST_INVITE_FRIENDS_HINTS = 100;
 
 /** Short enough that every start fetches anew, long enough to absorb a double start. */
 export const REMOTE_CONFIG_REQUEST = {
@@ -22,6 +25,9 @@ export interface RemoteSettings {
 export async function fetchRemoteSettings(source: RemoteConfigSource): Promise<RemoteSettings> {
   const values = await source.fetchAndActivate(REMOTE_CONFIG_REQUEST);
   const sponsored = sponsoredRecordFrom(values.getString(SPONSORED_PARAM));
-  const count = values.getNumber(INVITE_HINTS_PARAM);
-  return { sponsored, inviteFriendsHintsCount: Number.isSafeInteger(count) && count >= 0 ? count : null };
+  const count = readWholeNumber(values.getString(INVITE_HINTS_PARAM));
+  return {
+    sponsored,
+    inviteFriendsHintsCount: count >= 1 && count <= MOST_INVITE_FRIENDS_HINTS ? count : null,
+  };
 }

@@ -42,12 +42,19 @@ export function sponsorDisplay(record: SponsoredRecord | null | undefined): Spon
   return { kind: 'chip', name: record.name, logo: webAddress(record.logo) };
 }
 
-/** A ratio the style can take as it is; a square for anything else. */
+/** From a tall phone video to a wide banner: a card outside this range cannot show a video. */
+const WIDEST_RATIO = 4;
+
+function sane(ratio: number): boolean {
+  return Number.isFinite(ratio) && ratio >= 1 / WIDEST_RATIO && ratio <= WIDEST_RATIO;
+}
+
+/** A ratio the style can take as it is, between 1:4 and 4:1; a square for anything else. */
 export function aspectRatio(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) && value > 0 ? String(value) : '1';
+  if (typeof value === 'number') return sane(value) ? String(value) : '1';
   if (typeof value !== 'string') return '1';
   const text = value.trim();
   if (!RATIO.test(text)) return '1';
   const [width, height = '1'] = text.split('/').map((part) => part.trim());
-  return Number(width) > 0 && Number(height) > 0 ? `${width} / ${height}` : '1';
+  return Number(height) > 0 && sane(Number(width) / Number(height)) ? `${width} / ${height}` : '1';
 }
