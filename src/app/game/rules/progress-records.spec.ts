@@ -131,6 +131,54 @@ describe('loading a mix log and a hint list the game did not write', () => {
       ]),
       [hint],
     ],
+    [
+      'ingredients that are not the recipe, repaired from the catalogue',
+      json([{ id: 9, ingredients: [{ id: 99999, status: 1 }] }]),
+      [
+        {
+          id: 9,
+          ingredients: [
+            { id: 0, status: 0 },
+            { id: 1, status: 0 },
+          ],
+        },
+      ],
+    ],
+    [
+      'one element twice for two different ingredients',
+      json([
+        {
+          id: 15,
+          ingredients: [
+            { id: 9, status: 1 },
+            { id: 9, status: 1 },
+          ],
+        },
+      ]),
+      [
+        {
+          id: 15,
+          ingredients: [
+            { id: 10, status: 0 },
+            { id: 9, status: 1 },
+          ],
+        },
+      ],
+    ],
+    [
+      'fifty ingredients',
+      json([{ id: 9, ingredients: Array.from({ length: 50 }, () => ({ id: 0, status: 1 })) }]),
+      [
+        {
+          id: 9,
+          ingredients: [
+            { id: 0, status: 1 },
+            { id: 1, status: 0 },
+          ],
+        },
+      ],
+    ],
+    ['a base element, which no recipe makes', json([{ id: 2, ingredients: [{ id: 0, status: 1 }] }, hint]), [hint]],
   ])('a hint list with %s keeps the valid records', (_, stored, expected) => {
     const rig = createRig(catalogue, { stored: { revealed: stored } });
     rig.progress.startGame();

@@ -127,18 +127,25 @@ export function parseRevealed(text: string, catalogue: ElementCatalogue): Parsed
   return { records, discarded, changed: discarded };
 }
 
+/**
+ * A hint as the catalogue knows it: the element's own recipe, in ingredient order. A stored
+ * record whose ingredients are not that recipe (another version, a hand) is rebuilt from
+ * the catalogue, keeping a revealed status only where the stored ingredient matches.
+ */
 function readRevealed(entry: unknown, catalogue: ElementCatalogue): RevealedElement | undefined {
   if (!isRecord(entry) || !Array.isArray(entry['ingredients'])) return undefined;
   const id = readWholeNumber(entry['id']);
   if (!catalogue.has(id)) return undefined;
-  const ingredients: RevealedIngredient[] = [];
-  for (const item of entry['ingredients'] as unknown[]) {
-    const ingredientId = isRecord(item) ? readWholeNumber(item['id']) : NaN;
-    if (!isRecord(item) || Number.isNaN(ingredientId)) return undefined;
+  const recipe = catalogue.getIngredients(id);
+  if (recipe.length === 0) return undefined;
+  const stored = entry['ingredients'] as unknown[];
+  const ingredients: RevealedIngredient[] = recipe.map((ingredientId, index) => {
+    const item = stored[index];
+    const matches = isRecord(item) && readWholeNumber(item['id']) === ingredientId;
     // A status other than 1 shows the ingredient hidden again: the player can reveal it anew.
-    ingredients.push({ id: ingredientId, status: readWholeNumber(item['status']) === 1 ? 1 : 0 });
-  }
-  return ingredients.length ? { id, ingredients } : undefined;
+    return { id: ingredientId, status: matches && readWholeNumber(item['status']) === 1 ? 1 : 0 };
+  });
+  return { id, ingredients };
 }
 
 function sameNumbers(entry: unknown, combination: Combination): boolean {
