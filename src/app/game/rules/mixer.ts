@@ -28,6 +28,8 @@ const EMPTY_SLOTS: Slots = Object.freeze({ 1: '', 2: '', 3: '' });
 /** The creatable list shows at most this many recipes. */
 const CREATABLE_LIMIT = 60;
 const BANNER_SHOWN_MS = 2500;
+/** Taps this soon after a potion took an element belong to the same gesture (a double tap). */
+const GESTURE_MS = 400;
 const BANNER_GAP_MS = 250;
 /** The store's rating prompt is asked for whenever the found count is a multiple of this. */
 const REVIEW_EVERY = 25;
@@ -73,6 +75,8 @@ export class Mixer {
   /** The game is complete and its popover waits for the banners still to show. */
   private completionPending = false;
   private hooks: MixerHooks = {};
+  /** Until then a tap is the rest of the gesture a potion has answered, and does nothing. */
+  private gestureEndsAt = -Infinity;
 
   constructor(private readonly deps: MixerDeps) {}
 
@@ -120,7 +124,12 @@ export class Mixer {
   pushElement(id: ElementId | string): void {
     const element = toElementId(id);
     if (Number.isNaN(element)) return;
-    if (this.hooks.takeElement?.(element)) return;
+    const now = this.deps.clock.now();
+    if (now < this.gestureEndsAt) return;
+    if (this.hooks.takeElement?.(element)) {
+      this.gestureEndsAt = now + GESTURE_MS;
+      return;
+    }
     this.pushToQueue(element);
   }
 

@@ -105,6 +105,21 @@ describe('Potions choice', () => {
     expect(rig.mixer.currElements).toEqual({ 1: '250', 2: '60', 3: '' });
   });
 
+  it('takes one tap of a double tap: the rest of the gesture adds nothing to the filled slots', () => {
+    const rig = rigWith(204);
+    rig.potions.setPotion('red');
+    rig.mixer.pushElement(60);
+    const filled = rig.mixer.currElements;
+    rig.clock.time += 120;
+    rig.mixer.pushElement(60);
+    expect(rig.mixer.currElements).toEqual(filled);
+    expect(rig.wallet.redPotions).toBe(4);
+    // A later tap is a tap of its own.
+    rig.clock.time += 400;
+    rig.mixer.pushElement(60);
+    expect(rig.mixer.currElements[3]).toBe('60');
+  });
+
   it('stays in selection mode and spends nothing for an element without a candidate', () => {
     const rig = rigWith(204);
     rig.potions.setPotion('red');
@@ -226,6 +241,8 @@ describe('Green potion', () => {
     const pickable = held.filter((id) => rig.potions.candidateRecipes(id).length > 0);
     const offered = new Set<number>();
     for (let use = 0; use < 2000; use++) {
+      // Each use is a gesture of its own, a second apart.
+      rig.clock.time += 1000;
       rig.potions.setPotion('green');
       rig.mixer.pushElement(pickable[use % pickable.length]);
       const answers = synthetic.getIngredients(rig.potions.elementToFind as number);
