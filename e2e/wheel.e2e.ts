@@ -34,6 +34,15 @@ describe('the wheel of fortune', () => {
   beforeAll(async () => (browser = await launchBrowser()));
   afterAll(async () => browser?.close());
 
+  it('opens one wheel for a double tap, so a day has one free spin', async () => {
+    const { page, context } = await home(browser);
+    await page.locator('app-tab2 .wheel-button').dblclick();
+    await page.locator('ion-popover app-wheel canvas').waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.locator('ion-popover app-wheel').count()).toBe(1);
+    await context.close();
+  });
+
   it('pays the prize of a spin and is not available again until the next day', { timeout: 60_000 }, async () => {
     const { page, context, errors } = await home(browser);
     await expect.poll(() => bouncing(page)).toBe(true);

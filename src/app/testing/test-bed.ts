@@ -41,6 +41,7 @@ export function setUpTestBed(options: TestBedOptions = {}) {
     present: vi.fn(async () => undefined),
     dismiss: vi.fn(async () => true),
     onWillDismiss: vi.fn(async (): Promise<{ data?: unknown; role?: string }> => ({ data: undefined })),
+    onDidDismiss: vi.fn(async (): Promise<{ data?: unknown; role?: string }> => ({ data: undefined })),
   };
   const popoverCtrl = { create: vi.fn(async (_options: Record<string, unknown>) => popover) };
   TestBed.configureTestingModule({

@@ -24,6 +24,8 @@ export class OverlayService {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly popoverLoaders = inject(POPOVER_LOADERS);
   private readonly document = inject(DOCUMENT);
+  /** Popovers opening or open: a second tap on the same opener must not stack a second (two wheels, two spins). */
+  private readonly showing = new Set<PopoverName>();
 
   /** Fetches the toast early, once the first screen is out, so the first toast needs no network. */
   preload(): void {
@@ -81,13 +83,16 @@ export class OverlayService {
 
   private async openPopover(name: PopoverName, options: PopoverOptions): Promise<void> {
     const load = this.popoverLoaders[name];
-    if (!load) return;
+    if (!load || this.showing.has(name)) return;
+    this.showing.add(name);
     try {
       const component: Type<unknown> = await load();
       const popover = await this.popoverCtrl.create({ component, ...options });
+      void popover.onDidDismiss().finally(() => this.showing.delete(name));
       await popover.present();
     } catch {
-      // A popover that fails to open leaves the screen as it was.
+      // A popover that fails to open leaves the screen as it was, and may be tried again.
+      this.showing.delete(name);
     }
   }
 }
