@@ -73,6 +73,32 @@ describe('game screen', () => {
     await context.close();
   });
 
+  it('tells the player once, in their language, when the device refuses to save, and plays on', async () => {
+    const { page, context } = await newPlayer(browser);
+    await context.addInitScript(seedScript({ ...TOURS_DONE, language: 'de' }));
+    await page.goto('/game');
+    await tile(page, 1).waitFor();
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      };
+    });
+    await tile(page, 1).click();
+    await tile(page, 0).click();
+    await mixButton(page).click();
+    await expect
+      .poll(() => toasts(page))
+      .toContain('Dein Fortschritt kann auf diesem Gerät gerade nicht gespeichert werden');
+    await expect.poll(() => page.locator('#t-step2 app-element-tile[data-id="9"]').count()).toBe(1);
+    await tile(page, 0).click();
+    await tile(page, 2).click();
+    await mixButton(page).click();
+    await page.waitForTimeout(500);
+    const said = (await toasts(page)).filter((text) => text.startsWith('Dein Fortschritt'));
+    expect(said).toHaveLength(1);
+    await context.close();
+  });
+
   it('makes steam from water and fire, stores it and keeps it after a reload', async () => {
     const { page, context } = await openGame(browser);
     await tile(page, 1).click();

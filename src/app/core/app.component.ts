@@ -89,6 +89,8 @@ export class AppComponent implements AfterViewInit {
   );
 
   constructor() {
+    // Play goes on from memory when the device refuses to save; the player is told once.
+    this.store.onRefused?.(() => void this.overlays.presentToast(this.translate.instant('texts.cannotSave')));
     void this.makeFullScreen();
     this.initializeTheme();
     this.setDefaultValues();

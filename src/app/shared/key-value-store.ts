@@ -9,6 +9,19 @@ export interface KeyValueStore {
   get(key: string): string | null;
   set(key: string, value: string): void;
   remove(key: string): void;
+  /**
+   * Runs writes that belong together (a hint's payment and what it revealed) so that a
+   * store which can fail keeps all of them or none. Stores that cannot fail just run them.
+   */
+  together?(write: () => void): void;
+  /** Told once, at the first write a store that can fail is refused. */
+  onRefused?(listener: () => void): void;
+}
+
+/** Writes that belong together, kept all or none where the store can fail. */
+export function writeTogether(store: KeyValueStore, write: () => void): void {
+  if (store.together) store.together(write);
+  else write();
 }
 
 /** Where a stored text that the game could not read is kept before the game replaces it. */

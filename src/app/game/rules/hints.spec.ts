@@ -115,6 +115,21 @@ describe('Hints reveal', () => {
     expect(rig.wallet.hints).toBe(2);
   });
 
+  it('saves each hint together with what it paid for: the reveal and the new count in one group', () => {
+    const rig = withHints(5);
+    const groups = () => {
+      const journal = rig.world.journal.join(' ');
+      return [...journal.matchAll(/together:begin (.*?) together:end/g)].map((m) => m[1].split(' ').sort());
+    };
+    rig.hints.reveal(tap, recipeOf(13));
+    rig.hints.revealIngredient(1);
+    // A free reveal (the first ingredient) needs no payment, but is still saved whole.
+    expect(groups().filter((g) => g.includes('store:hints'))).toEqual([
+      expect.arrayContaining(['store:hints', 'store:revealed']),
+      expect.arrayContaining(['store:hints', 'store:revealed']),
+    ]);
+  });
+
   it('keeps the record after the element is found, until a reset', () => {
     const rig = withHints(5);
     rig.hints.reveal(tap, recipeOf(9));

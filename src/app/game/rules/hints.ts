@@ -12,6 +12,7 @@ import {
 import { ignoreFailure } from '../../shared/ignore-failure';
 import type { PlayerProgress } from './progress';
 import type { RevealedElement } from './progress-records';
+import { type KeyValueStore, writeTogether } from '../../shared/key-value-store';
 
 const ELEMENT_REVEALED_EVENT = 'element_revealed';
 const INGREDIENT_REVEALED_EVENT = 'ingredient_revealed';
@@ -20,6 +21,8 @@ export interface HintsDeps {
   readonly progress: PlayerProgress;
   readonly mixer: Mixer;
   readonly wallet: PowerUpWallet;
+  /** The store the wallet and the progress write to, so a hint's payment and its reveal are saved together. */
+  readonly store: KeyValueStore;
   readonly analytics: AnalyticsLogger;
   readonly publisher: MessagePublisher;
   readonly onChange?: ChangeListener;
@@ -79,8 +82,10 @@ export class Hints<TTap = unknown> {
       id: product,
       ingredients: inIngredientOrder(recipe.ingredients).map((id) => ({ id, status: 0 as const })),
     };
-    progress.storeRevealed([...progress.revealed, created]);
-    this.spendHint();
+    writeTogether(this.deps.store, () => {
+      progress.storeRevealed([...progress.revealed, created]);
+      this.spendHint();
+    });
     this._currRevealElement = progress.revealedRecord(product);
     this.revealIngredient(0, true);
     ignoreFailure(() => this.deps.analytics.fLogEvent(ELEMENT_REVEALED_EVENT));
@@ -110,12 +115,12 @@ export class Hints<TTap = unknown> {
       id: record.id,
       ingredients: record.ingredients.map((item, i) => (i === position ? { id: item.id, status: 1 as const } : item)),
     };
-    progress.storeRevealed(progress.revealed.map((r) => (r === current ? updated : r)));
+    writeTogether(this.deps.store, () => {
+      progress.storeRevealed(progress.revealed.map((r) => (r === current ? updated : r)));
+      if (charged) this.spendHint();
+    });
     this._currRevealElement = progress.revealedRecord(record.id);
-    if (charged) {
-      this.spendHint();
-      ignoreFailure(() => this.deps.analytics.fLogEvent(INGREDIENT_REVEALED_EVENT));
-    }
+    if (charged) ignoreFailure(() => this.deps.analytics.fLogEvent(INGREDIENT_REVEALED_EVENT));
     this.changed();
   }
 

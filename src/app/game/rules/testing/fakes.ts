@@ -231,6 +231,13 @@ export class JournalStore extends MemoryKeyValueStore {
     this.journal.push(`remove:${key}`);
     super.remove(key);
   }
+
+  /** Writes that must be saved together show as one bracketed group in the journal. */
+  together(write: () => void): void {
+    this.journal.push('together:begin');
+    write();
+    this.journal.push('together:end');
+  }
 }
 
 export interface RigOptions {
