@@ -94,7 +94,7 @@ describe('game screen', () => {
     await tile(page, 2).click();
     await mixButton(page).click();
     await page.waitForTimeout(500);
-    const said = (await toasts(page)).filter((text) => text.startsWith('Dein Fortschritt'));
+    const said = (await toasts(page)).filter((text) => String(text).startsWith('Dein Fortschritt'));
     expect(said).toHaveLength(1);
     await context.close();
   });
