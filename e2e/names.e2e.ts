@@ -128,3 +128,43 @@ describe('texts in fixed-width controls', () => {
     await context.close();
   });
 });
+
+describe('at twice the text size', () => {
+  let browser: Browser;
+  beforeAll(async () => (browser = await launchBrowser()));
+  afterAll(async () => browser?.close());
+
+  it('lets the player zoom: the page does not forbid it', async () => {
+    const { page, context } = await newPlayer(browser);
+    await page.goto('/tabs/tab2');
+    const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+    expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale/);
+    await context.close();
+  });
+
+  it.each(['/tabs/tab2', '/tabs/tab1', '/tabs/tab3', '/game'])('keeps every text of %s on the screen', async (path) => {
+    const { page, context } = await newPlayer(browser);
+    await context.addInitScript(
+      seedScript({ ...progressWith(reachable(30)), how_to_play_showed: 'true', language: 'ru' }),
+    );
+    // What a player's larger system text does to the page: every rem doubles.
+    await context.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '200%')),
+    );
+    await page.goto(path);
+    await page.locator('ion-tab-bar, app-game ion-footer').first().waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(500);
+    const outside = await page.evaluate(() => {
+      const texts =
+        'ion-label, ion-button, button, ion-chip, ion-card-title, ion-card-subtitle, ion-title, h1, h2, h3, p';
+      return [...document.querySelectorAll(texts)]
+        .map((el) => ({ el, box: el.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && box.height > 0 && (box.right > innerWidth + 1 || box.left < -1))
+        .map(({ el }) => el.textContent?.trim());
+    });
+    expect(outside).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    await context.close();
+  });
+});
