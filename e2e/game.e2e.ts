@@ -409,6 +409,46 @@ describe('game screen', () => {
     await context.close();
   });
 
+  it('plays the first discoveries by keyboard alone: Tab, Enter, Shift+Enter and Escape', async () => {
+    const { page, context } = await openGame(browser);
+    /** Presses Tab until the element wanted has the focus, as a keyboard player would. */
+    const tabTo = async (selector: string) => {
+      for (let presses = 0; presses < 60; presses++) {
+        if (await page.evaluate((wanted) => !!document.activeElement?.closest(wanted), selector)) return;
+        await page.keyboard.press('Tab');
+      }
+      throw new Error(`Tab never reached ${selector}`);
+    };
+    await tabTo('#t-step2 app-element-tile[data-id="1"]');
+    // The focus shows.
+    expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).toBe('solid');
+    await page.keyboard.press('Enter');
+    await tabTo('#t-step2 app-element-tile[data-id="0"]');
+    await page.keyboard.press(' ');
+    await expect.poll(() => page.locator('.slot app-element-tile').count()).toBe(2);
+    await tabTo('#t-step6');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.locator('.banner .label').textContent()).toBe('Steam');
+    await page.locator('.banner').waitFor({ state: 'detached' });
+
+    // Shift+Enter is the long press: the element's details; Escape closes them.
+    await tabTo('#t-step2 app-element-tile[data-id="9"]');
+    await page.keyboard.press('Shift+Enter');
+    await expect.poll(() => page.locator('app-info-popover ion-title').textContent()).toBe('Steam');
+    // Once it has finished opening.
+    await page.waitForTimeout(500);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('app-info-popover').count()).toBe(0);
+
+    // A hint is taken from the keyboard too: the first Enter reveals the element, the next its recipe.
+    await tabTo('#t-step4 app-element-tile');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => stored(page, 'hints')).toBe('4');
+    await page.keyboard.press('Enter');
+    await page.locator('app-reveal-popover').waitFor();
+    await context.close();
+  });
+
   it('opens the info popover on a long press, not on a tap', async () => {
     const { page, context } = await openGame(browser, progressWith(reachable(10)));
     await longPress(page, tile(page, 9));

@@ -60,6 +60,7 @@ import { InfoPopover } from './popovers/info.popover';
 import { RevealPopover } from './popovers/reveal.popover';
 import { SettingsPopover } from './popovers/settings.popover';
 import { GameTour } from './tour/game-tour';
+import { KeyActivateDirective } from '../core/a11y/key-activate.directive';
 
 /** How long a new discovery's tile keeps its mark after its banner has gone. */
 const FRESH_MS = 4000;
@@ -86,6 +87,7 @@ const FRESH_MS = 4000;
     IonPopover,
     SharedTranslationModule,
     PlaySoundDirective,
+    KeyActivateDirective,
     ElementTileComponent,
     FoundGridComponent,
     MixerBarComponent,

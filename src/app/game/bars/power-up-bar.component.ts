@@ -17,6 +17,7 @@ import { lockClosed } from 'ionicons/icons';
 import { CommonService } from '../../core/common.service';
 import type { PotionKind } from '../rules/potions';
 import { Timers } from '../../shared/timers';
+import { KeyActivateDirective } from '../../core/a11y/key-activate.directive';
 
 /** As long as the counter's move is shown. */
 const COUNTER_MOVE_MS = 600;
@@ -27,7 +28,7 @@ const COUNTER_MOVE_MS = 600;
   templateUrl: './power-up-bar.component.html',
   styleUrl: './power-up-bar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonChip, IonLabel, IonIcon],
+  imports: [IonChip, IonLabel, IonIcon, KeyActivateDirective],
 })
 export class PowerUpBarComponent {
   readonly hints = input.required<number>();

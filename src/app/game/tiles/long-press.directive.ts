@@ -37,6 +37,7 @@ export class LongPressDirective {
       ['pointercancel', () => this.cancel()],
       ['contextmenu', (event) => event.preventDefault()],
       ['click', (event) => this.click(event)],
+      ['keydown', (event) => this.key(event as KeyboardEvent)],
     ];
     for (const [type, listener] of listeners) element.addEventListener(type, listener);
     inject(DestroyRef).onDestroy(() => {
@@ -63,6 +64,17 @@ export class LongPressDirective {
 
   private cancel(): void {
     clearTimeout(this.timer);
+  }
+
+  /** The keyboard's tap is Enter or Space on a focused tile; its long press is Shift+Enter or the menu key. */
+  private key(event: KeyboardEvent): void {
+    if (event.repeat) return;
+    const held = (event.key === 'Enter' && event.shiftKey) || event.key === 'ContextMenu';
+    const tap = !event.shiftKey && (event.key === 'Enter' || event.key === ' ');
+    if (!held && !tap) return;
+    event.preventDefault();
+    if (held) this.longPress.emit(event.target);
+    else this.tapped.emit(event.target);
   }
 
   private click(event: Event): void {
