@@ -449,6 +449,24 @@ describe('game screen', () => {
     await context.close();
   });
 
+  it('says a discovery and a mix that makes nothing in a live region that is always there', async () => {
+    const { page, context } = await openGame(browser);
+    const region = page.locator('app-game .announce[aria-live="polite"]');
+    expect(await region.count()).toBe(1);
+    await tile(page, 1).click();
+    await tile(page, 0).click();
+    await mixButton(page).click();
+    await expect.poll(() => region.textContent()).toBe('New element: Steam');
+    // The banner itself is not read twice.
+    expect(await page.locator('.banner').getAttribute('aria-hidden')).toBe('true');
+    await tile(page, 2).click();
+    await tile(page, 3).click();
+    await tile(page, 3).click();
+    await mixButton(page).click();
+    await expect.poll(() => region.textContent()).toBe('This mix makes nothing');
+    await context.close();
+  });
+
   it('opens the info popover on a long press, not on a tap', async () => {
     const { page, context } = await openGame(browser, progressWith(reachable(10)));
     await longPress(page, tile(page, 9));

@@ -171,6 +171,7 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
   private readonly banner = viewChild(DiscoveryBannerComponent);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
+  protected readonly announcement = signal('');
   protected readonly infoElement = signal<number | null>(null);
   protected readonly settingsOpen = signal(false);
   protected readonly scrolling = signal(false);
@@ -204,7 +205,8 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
     this.commonService.startMusic();
     let shown: number | undefined;
     effect(() => {
-      const banner = this.state().banner;
+      const { banner, combined } = this.state();
+      untracked(() => this.announce(banner, combined));
       if (shown !== undefined && banner !== shown) {
         const landed = shown;
         untracked(() => {
@@ -228,6 +230,18 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
   ionViewWillLeave(): void {
     this.commonService.stopMusic();
     this.tour.destroy();
+  }
+
+  private announced: { banner?: number; combined?: string } = {};
+
+  /** A discovery and a mix that makes nothing are said aloud, each once. */
+  private announce(banner: number | undefined, combined: string): void {
+    const before = this.announced;
+    this.announced = { banner, combined };
+    if (banner !== undefined && banner !== before.banner)
+      this.announcement.set(this.translate.instant('texts.announceNew', { name: this.name(banner) }));
+    else if (combined === '-1' && before.combined !== '-1')
+      this.announcement.set(this.translate.instant('texts.announceNothing'));
   }
 
   /** The banner's picture flies to its tile as the banner fades; a player who asked for less motion sees only the fade. */

@@ -12,7 +12,8 @@ import { ElementTileComponent } from '../tiles/element-tile.component';
   styleUrl: './discovery-banner.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ElementTileComponent, SharedTranslationModule],
-  host: { role: 'status', 'aria-live': 'polite' },
+  // Announced by the screen's own live region, which is in the page before anything is found.
+  host: { 'aria-hidden': 'true' },
 })
 export class DiscoveryBannerComponent {
   readonly id = input.required<number>();
