@@ -449,6 +449,18 @@ describe('game screen', () => {
     await context.close();
   });
 
+  it('names for a screen reader what has no words on screen: the mix button, slots, unknown elements', async () => {
+    const { page, context } = await openGame(browser);
+    await expect.poll(() => page.getByRole('button', { name: 'Mix', exact: true }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Empty slot' }).count()).toBe(3);
+    expect(await page.getByRole('button', { name: 'Unknown element, a hint reveals it' }).count()).toBe(8);
+    await tile(page, 1).click();
+    // The slot says what it holds.
+    await expect.poll(() => page.getByRole('button', { name: 'Water', exact: true }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Empty slot' }).count()).toBe(2);
+    await context.close();
+  });
+
   it('says a discovery and a mix that makes nothing in a live region that is always there', async () => {
     const { page, context } = await openGame(browser);
     const region = page.locator('app-game .announce[aria-live="polite"]');

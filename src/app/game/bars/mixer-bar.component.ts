@@ -6,6 +6,7 @@ import { arrowForward, close, flask } from 'ionicons/icons';
 import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
 import { SLOT_NUMBERS, type SlotNumber, type Slots } from '../rules/mixer';
 import { ElementTileComponent } from '../tiles/element-tile.component';
+import { SharedTranslationModule } from '../../core/i18n/translation.module';
 
 /** The three slots, the arrow and the mix button, or the product of the mix just made. */
 @Component({
@@ -13,7 +14,7 @@ import { ElementTileComponent } from '../tiles/element-tile.component';
   templateUrl: './mixer-bar.component.html',
   styleUrl: './mixer-bar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, PlaySoundDirective, ElementTileComponent],
+  imports: [IonButton, IonIcon, PlaySoundDirective, ElementTileComponent, SharedTranslationModule],
 })
 export class MixerBarComponent {
   readonly slots = input.required<Slots>();
