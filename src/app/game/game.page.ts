@@ -11,6 +11,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { type ViewWillEnter, type ViewWillLeave } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -51,7 +52,7 @@ import { firstSentence } from './discovery/first-sentence';
 import { flyToTile } from './discovery/tile-flight';
 import { ElementTileComponent } from './tiles/element-tile.component';
 import { elementLabel, elementLabels } from './tiles/element-label';
-import { DEFAULT_LANGUAGE, localeOf } from '../core/i18n/languages';
+import { localeOf } from '../core/i18n/languages';
 import { FoundGridComponent } from './found-grid/found-grid.component';
 import { MixerBarComponent } from './bars/mixer-bar.component';
 import { PowerUpBarComponent } from './bars/power-up-bar.component';
@@ -171,6 +172,17 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
   private readonly banner = viewChild(DiscoveryBannerComponent);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
+  /** The banner's element, the same value until another discovery shows. */
+  private readonly bannerId = computed(() => this.state().banner);
+  /** The first sentence of what the banner's element is, worked out once per discovery; the info popover has the rest. */
+  protected readonly bannerLine = computed(() => {
+    const id = this.bannerId();
+    if (id === undefined) return '';
+    const text = this.catalogue.formatDesc(this.translate.instant(`descriptions.${id}`) as string);
+    return firstSentence(text, localeOf(this.translate.getCurrentLang()));
+  });
+  /** What a screen reader hears of an element still unknown, in the current language. */
+  protected readonly unknownLabel = toSignal(this.translate.stream('texts.a11yUnknown'), { initialValue: '' });
   protected readonly announcement = signal('');
   protected readonly infoElement = signal<number | null>(null);
   protected readonly settingsOpen = signal(false);
@@ -200,21 +212,25 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
     this.translate.get('names').subscribe((names: Record<string, string>) => {
       // Sentences and the search take the names as written; tiles and headings capitalise them.
       this.progress.setElementsTexts(names);
-      this.names.set(elementLabels(names, localeOf(this.translate.getCurrentLang() ?? DEFAULT_LANGUAGE)));
+      this.names.set(elementLabels(names, localeOf(this.translate.getCurrentLang())));
     });
     this.commonService.startMusic();
-    let shown: number | undefined;
+    // What the last redraw showed, so each discovery and each failed mix is acted on once.
+    let before: { banner?: number; combined?: string } = {};
     effect(() => {
       const { banner, combined } = this.state();
-      untracked(() => this.announce(banner, combined));
-      if (shown !== undefined && banner !== shown) {
-        const landed = shown;
-        untracked(() => {
-          this.markFresh(landed);
-          this.fly(landed);
-        });
-      }
-      shown = banner;
+      const was = before;
+      before = { banner, combined };
+      untracked(() => {
+        if (banner !== undefined && banner !== was.banner)
+          this.announcement.set(this.translate.instant('texts.announceNew', { name: this.name(banner) }));
+        else if (combined === '-1' && was.combined !== '-1')
+          this.announcement.set(this.translate.instant('texts.announceNothing'));
+        if (was.banner !== undefined && banner !== was.banner) {
+          this.markFresh(was.banner);
+          this.fly(was.banner);
+        }
+      });
     });
     inject(DestroyRef).onDestroy(() => {
       this.freshTimers.clearAll();
@@ -232,30 +248,12 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
     this.tour.destroy();
   }
 
-  private announced: { banner?: number; combined?: string } = {};
-
-  /** A discovery and a mix that makes nothing are said aloud, each once. */
-  private announce(banner: number | undefined, combined: string): void {
-    const before = this.announced;
-    this.announced = { banner, combined };
-    if (banner !== undefined && banner !== before.banner)
-      this.announcement.set(this.translate.instant('texts.announceNew', { name: this.name(banner) }));
-    else if (combined === '-1' && before.combined !== '-1')
-      this.announcement.set(this.translate.instant('texts.announceNothing'));
-  }
-
   /** The banner's picture flies to its tile as the banner fades; a player who asked for less motion sees only the fade. */
   private fly(id: number): void {
     const picture = this.banner()?.pictureElement();
     if (!picture || this.reducedMotion) return;
     const grid = this.host.querySelector('app-found-grid');
     flyToTile(picture, () => grid?.querySelector(`app-element-tile[data-id="${id}"] .circle`) ?? null);
-  }
-
-  /** The first sentence of what the element is; the info popover has the rest. */
-  protected firstLine(id: number): string {
-    const text = this.catalogue.formatDesc(this.translate.instant(`descriptions.${id}`) as string);
-    return firstSentence(text, localeOf(this.translate.getCurrentLang() ?? DEFAULT_LANGUAGE));
   }
 
   /** Marked for a few seconds: long enough to be seen, gone before it is clutter. */

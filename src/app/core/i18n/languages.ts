@@ -32,8 +32,12 @@ export const LANGUAGES: readonly Language[] = [
 export const DEFAULT_LANGUAGE = 'en';
 export const LANGUAGE_KEY = 'language';
 
-/** The language tag the Intl formatters know a language by: the game's file names are not all tags ("ukr"). */
-export function localeOf(code: string): string {
+/**
+ * The language tag the Intl formatters know a language by: the game's file names are not
+ * all tags ("ukr"); no language yet (the translations still loading) is English.
+ */
+export function localeOf(code: string | null | undefined): string {
+  if (!code) return DEFAULT_LANGUAGE;
   return code === 'ukr' ? 'uk' : code;
 }
 

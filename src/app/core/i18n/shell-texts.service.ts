@@ -54,9 +54,8 @@ export class ShellTexts {
     return this.texts()[key] ?? '';
   }
 
+  // The translate pipe follows a change of language itself: the parameters never change.
   private adParams(kind: Exclude<AdRewardKind, 'wheel'>): WatchAdParams {
-    // Read so the menu's text follows a change of language.
-    this.texts();
     return { count: adGrantCount(kind), kind };
   }
 }

@@ -9,7 +9,7 @@ import { parseFoundElements } from '../../game/rules/progress-records';
 import { SHARE_SHEET } from '../../platform/share/share.port';
 import { KEY_VALUE_STORE } from '../../platform/storage/store.token';
 import { AnalyticsService } from '../analytics/analytics.service';
-import { DEFAULT_LANGUAGE, localeOf } from '../i18n/languages';
+import { localeOf } from '../i18n/languages';
 import { OverlayService } from '../overlays/overlay.service';
 import { type StatsSnapshot, statsShareText } from './stats-text';
 
@@ -43,7 +43,7 @@ export class PlayStatsService {
 
   /** Numbers as the game's language writes them: "1,234", "1 234", "1.234". */
   numberFormat(): (n: number) => string {
-    const format = new Intl.NumberFormat(localeOf(this.translate.getCurrentLang() ?? DEFAULT_LANGUAGE));
+    const format = new Intl.NumberFormat(localeOf(this.translate.getCurrentLang()));
     return (n) => format.format(n);
   }
 

@@ -28,9 +28,9 @@ const EMPTY_SLOTS: Slots = Object.freeze({ 1: '', 2: '', 3: '' });
 /** The creatable list shows at most this many recipes. */
 const CREATABLE_LIMIT = 60;
 const BANNER_SHOWN_MS = 2500;
+const BANNER_GAP_MS = 250;
 /** Taps this soon after a potion took an element belong to the same gesture (a double tap). */
 const GESTURE_MS = 400;
-const BANNER_GAP_MS = 250;
 /** The store's rating prompt is asked for whenever the found count is a multiple of this. */
 const REVIEW_EVERY = 25;
 const GAME_COMPLETED_EVENT = 'game_completed';

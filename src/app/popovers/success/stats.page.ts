@@ -8,6 +8,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
 import { SharedTranslationModule } from '../../core/i18n/translation.module';
+import { closePopover } from '../../core/overlays/close-popover';
 import { PlayStatsService } from '../../core/play-stats/play-stats.service';
 import { type StatsSnapshot, statRows } from '../../core/play-stats/stats-text';
 import { PopoverHeaderComponent } from '../../core/popover-header/popover-header.component';
@@ -52,12 +53,7 @@ export class StatsPage {
     return this.playStats.share(this.stats);
   }
 
-  protected async close(): Promise<void> {
-    try {
-      if (this.popover) await this.popover.dismiss();
-      else await this.popoverCtrl.dismiss();
-    } catch {
-      // Already gone.
-    }
+  protected close(): Promise<void> {
+    return closePopover(this.popover, this.popoverCtrl);
   }
 }

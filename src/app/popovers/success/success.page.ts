@@ -4,6 +4,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { LottiePlayerComponent } from '../../core/animation/lottie-player.component';
 import { SharedTranslationModule } from '../../core/i18n/translation.module';
+import { closePopover } from '../../core/overlays/close-popover';
 import { PlayStatsService } from '../../core/play-stats/play-stats.service';
 import { PopoverHeaderComponent } from '../../core/popover-header/popover-header.component';
 
@@ -44,12 +45,7 @@ export class SuccessPage implements OnInit, OnDestroy {
     clearTimeout(this.selfClose);
   }
 
-  protected async dismiss(): Promise<void> {
-    try {
-      if (this.popover) await this.popover.dismiss();
-      else await this.popoverCtrl.dismiss();
-    } catch {
-      // Already gone.
-    }
+  protected dismiss(): Promise<void> {
+    return closePopover(this.popover, this.popoverCtrl);
   }
 }
