@@ -54,6 +54,18 @@ describe('LocalStorageStore', () => {
     expect([store.get('hints'), store.get('revealed')]).toEqual(['4', '[{"id":9,"ingredients":[]}]']);
   });
 
+  it('keeps the writes of a block that failed halfway', () => {
+    const { storage, values } = smallStorage(100);
+    const store = new LocalStorageStore(storage, { warn: vi.fn() });
+    expect(() =>
+      store.together(() => {
+        store.set('revealed', '[]');
+        throw new Error('a fault after the first write');
+      }),
+    ).toThrow();
+    expect(values.get('revealed')).toBe('[]');
+  });
+
   it('saves what memory held at the next write once there is room again, and tells the player once', () => {
     const { storage, values, free } = smallStorage(0, { hints: '5' });
     const refused = vi.fn();

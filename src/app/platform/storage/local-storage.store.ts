@@ -50,9 +50,10 @@ export class LocalStorageStore implements KeyValueStore {
     try {
       write();
     } finally {
+      // Even a block that threw has changed what the game holds; the store must hold it too.
       this.pending = null;
+      if (pending.size > 0) this.saveAll(pending);
     }
-    if (pending.size > 0) this.saveAll(pending);
   }
 
   private write(key: string, value: string | null): void {
