@@ -25,7 +25,7 @@ export class FitTextDirective {
     const changed = signal(0);
     const measureAgain = () => changed.update((n) => n + 1);
     let resized: ResizeObserver | undefined;
-    // Read and written in one pass after Angular's writes, so many boxes cost one layout.
+    // After Angular's writes: a measured box costs a layout of its own, which is why only long texts are measured.
     afterRenderEffect({
       mixedReadWrite: () => {
         changed();
