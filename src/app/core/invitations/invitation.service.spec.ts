@@ -12,9 +12,16 @@ const ME = 'me0123456789abcd';
 const FRIEND = 'friend0123456789';
 const LINK = (id: string) => `https://elixora.app/invite/${id}`;
 
-/** A database of flat paths, with a transaction that runs its update against the stored value. */
+/**
+ * A database of flat paths, with a transaction that runs its update against the stored value,
+ * device ids bound to sign-ins the way the rules bind them, and a log of the requests in order.
+ */
 class MemoryDatabase implements RealtimeDatabase {
   readonly values = new Map<string, unknown>();
+  /** Device id to the sign-in that holds it. */
+  readonly holders = new Map<string, string>();
+  readonly log: string[] = [];
+  readonly signIn = 'this-install';
   answer: Promise<void> = Promise.resolve();
   failReads = false;
 
@@ -23,6 +30,7 @@ class MemoryDatabase implements RealtimeDatabase {
   }
 
   async readChildren(path: string) {
+    this.log.push(`read ${path}`);
     await this.answer;
     if (this.failReads) throw new Error('permission denied');
     return [...this.values]
@@ -31,16 +39,25 @@ class MemoryDatabase implements RealtimeDatabase {
   }
 
   async write(path: string, value: unknown) {
+    this.log.push(`write ${path}`);
     this.values.set(path, value);
   }
 
   async transaction(path: string, update: (current: unknown) => unknown) {
+    this.log.push(`transaction ${path}`);
     // The real database first tries the update on what it has cached (nothing), then on the stored value.
     update(null);
     const next = update(this.values.get(path) ?? null);
     if (next === undefined) return false;
     this.values.set(path, next);
     return true;
+  }
+
+  async claimDevice(deviceId: string) {
+    this.log.push(`claim ${deviceId}`);
+    const holder = this.holders.get(deviceId) ?? this.signIn;
+    if (holder !== this.signIn) throw new Error('permission denied');
+    this.holders.set(deviceId, holder);
   }
 }
 
@@ -133,6 +150,46 @@ describe('InvitationService', () => {
       const { service } = setUp({ db, ownId: '../invites' });
       await expect(service.payOut()).rejects.toThrow();
       expect(read).not.toHaveBeenCalled();
+      expect(db.log).toEqual([]);
+    });
+  });
+
+  describe('binding the device id to this install’s sign-in', () => {
+    it.each([
+      ['paying out first', ['payOut', 'recordJoin'], ['read', 'write', 'transaction']],
+      ['joining first', ['recordJoin', 'payOut'], ['transaction', 'read', 'write']],
+    ] as const)('claims the id once, before anything is read or written (%s)', async (_, calls, requests) => {
+      const db = new MemoryDatabase({ [`invites/${ME}/a`]: 0 });
+      const { service } = setUp({ db });
+      for (const call of calls) await (call === 'payOut' ? service.payOut() : service.recordJoin(LINK(FRIEND)));
+      const paths = { read: `invites/${ME}`, write: `invites/${ME}/a`, transaction: `invites/${FRIEND}/${ME}` };
+      expect(db.log).toEqual([`claim ${ME}`, ...requests.map((request) => `${request} ${paths[request]}`)]);
+      expect(db.holders.get(ME)).toBe(db.signIn);
+    });
+
+    it('pays nothing and records no join while another install’s sign-in holds the id', async () => {
+      const db = new MemoryDatabase({ [`invites/${ME}/a`]: 0 });
+      db.holders.set(ME, 'another-install');
+      const { service, wallet, analytics } = setUp({ db });
+      await expect(service.payOut()).rejects.toThrow();
+      await expect(service.recordJoin(LINK(FRIEND))).rejects.toThrow();
+      // Each call asks again, and goes no further.
+      expect(db.log).toEqual([`claim ${ME}`, `claim ${ME}`]);
+      expect(wallet.saveHints).not.toHaveBeenCalled();
+      expect(service.invitedFriendsCount).toBe(0);
+      expect(analytics.logEvent).not.toHaveBeenCalled();
+      expect(Object.fromEntries(db.values)).toEqual({ [`invites/${ME}/a`]: 0 });
+    });
+
+    it('pays out at the next call once a failed claim goes through', async () => {
+      const db = new MemoryDatabase({ [`invites/${ME}/a`]: 0 });
+      vi.spyOn(db, 'claimDevice').mockRejectedValueOnce(new Error('offline'));
+      const { service, wallet } = setUp({ db });
+      await expect(service.payOut()).rejects.toThrow('offline');
+      expect(wallet.saveHints).not.toHaveBeenCalled();
+      await service.payOut();
+      expect(paid(wallet)).toBe(10);
+      expect(db.values.get(`invites/${ME}/a`)).toBe(1);
     });
   });
 

@@ -25,6 +25,7 @@ export class InvitationService {
   private readonly deepLinks = inject(DEEP_LINKS);
   private readonly linkDomain = environment.links.invitationDomain;
   private listening?: Subscription;
+  private claimed?: Promise<string>;
 
   // Both figures arrive from the network after the screens are drawn: signals let a
   // screen without zones redraw when they do.
@@ -43,7 +44,7 @@ export class InvitationService {
 
   /** Counts the friends who joined and pays the reward of every entry not yet paid. Once per start. */
   async payOut(): Promise<void> {
-    const ownId = await this.ownId();
+    const ownId = await this.claimedId();
     const entries = await this.database.readChildren(invitePath(ownId));
     this.invitedFriends.set(entries.length);
     for (const entry of entries) {
@@ -68,6 +69,7 @@ export class InvitationService {
     if (!inviterId) return;
     const ownId = await this.ownId();
     if (ownId === inviterId) return;
+    await this.claimedId();
     const written = await this.database.transaction(invitePath(inviterId, ownId), (current) =>
       current === null || current === undefined ? JOINED : undefined,
     );
@@ -78,6 +80,20 @@ export class InvitationService {
   /** The link that carries this player's id to friends. */
   async createLink(): Promise<string> {
     return invitationLink(this.linkDomain, await this.ownId());
+  }
+
+  /**
+   * This player's device id, bound to the install's sign-in before its records are read or
+   * written: the database answers for an id only the sign-in that holds it. Once a start;
+   * a claim that fails is made again at the next call.
+   */
+  private claimedId(): Promise<string> {
+    this.claimed ??= this.ownId().then(async (id) => {
+      await this.database.claimDevice(id);
+      return id;
+    });
+    this.claimed.catch(() => (this.claimed = undefined));
+    return this.claimed;
   }
 
   private async ownId(): Promise<string> {

@@ -6,9 +6,19 @@ import type { DatabaseChild, RealtimeDatabase } from './realtime-database.port';
 
 type DatabaseSdk = typeof import('firebase/database');
 
+interface OpenDatabase {
+  readonly sdk: DatabaseSdk;
+  readonly db: Database;
+  /** The anonymous sign-in every request goes out under. */
+  readonly uid: string;
+}
+
+/** Where each device id is bound to the sign-in of the install that holds it (see firebase/database.rules.json). */
+export const DEVICES_PATH = 'devices';
+
 /** Firebase Realtime Database through the JS SDK, loaded on first use. */
 export class FirebaseRealtimeDatabase implements RealtimeDatabase {
-  private database?: Promise<{ sdk: DatabaseSdk; db: Database }>;
+  private database?: Promise<OpenDatabase>;
 
   constructor(
     private readonly options: FirebaseOptions,
@@ -36,16 +46,31 @@ export class FirebaseRealtimeDatabase implements RealtimeDatabase {
     return result.committed;
   }
 
-  private open(): Promise<{ sdk: DatabaseSdk; db: Database }> {
+  async claimDevice(deviceId: string): Promise<void> {
+    const { sdk, db, uid } = await this.open();
+    const result = await sdk.runTransaction(
+      sdk.ref(db, `${DEVICES_PATH}/${deviceId}`),
+      (holder) => (holder === null ? uid : undefined),
+      { applyLocally: false },
+    );
+    // A declined update leaves the holder in the snapshot: this sign-in from an earlier
+    // start, or another install's. The rules refuse the write for the latter anyway.
+    if (result.snapshot.val() !== uid) throw new Error('This device id is bound to another sign-in');
+  }
+
+  private open(): Promise<OpenDatabase> {
     this.database ??= (async () => {
       // A build without a Firebase project stops here, before any of the SDK is fetched.
       const app = await firebaseApp(this.options);
-      const sdk = await import('firebase/database');
-      // App Check goes on before the first request, which would otherwise go out without a token.
+      const [sdk, { anonymousUid }] = await Promise.all([import('firebase/database'), import('./anonymous-sign-in')]);
+      // App Check goes on before the first request, which would otherwise go out without a token;
+      // the sign-in is that first request when the install has not signed in before.
       await this.appCheck.protect(app);
-      return { sdk, db: sdk.getDatabase(app) };
+      // The rules answer nobody who is not signed in, so the database waits for the sign-in.
+      const uid = await anonymousUid(app);
+      return { sdk, db: sdk.getDatabase(app), uid };
     })();
-    // A failed start (no configuration, no SDK) is tried again at the next call.
+    // A failed start (no configuration, no SDK, no sign-in) is tried again at the next call.
     this.database.catch(() => (this.database = undefined));
     return this.database;
   }

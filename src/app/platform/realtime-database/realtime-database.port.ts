@@ -16,6 +16,12 @@ export interface RealtimeDatabase {
    * Resolves true when a value was written.
    */
   transaction(path: string, update: (current: unknown) => unknown): Promise<boolean>;
+  /**
+   * Binds this device id to this install's sign-in the first time. Resolves once the id is
+   * bound to this sign-in; rejects when another sign-in holds it, since the records under
+   * the id are then not this install's to read or write.
+   */
+  claimDevice(deviceId: string): Promise<void>;
 }
 
 export const REALTIME_DATABASE = new InjectionToken<RealtimeDatabase>('REALTIME_DATABASE');
