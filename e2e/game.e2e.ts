@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { paintedThemeColor } from '../src/app/core/theme/theme-palette';
 import { launchBrowser, newPlayer } from './support/browser';
 import { RECIPES, progressWith, reachable, seedScript } from './support/seed';
 import {
@@ -9,6 +10,7 @@ import {
   mixButton,
   progressChip,
   rgb,
+  shownCount,
   stored,
   storedJson,
   toasts,
@@ -221,7 +223,7 @@ describe('game screen', () => {
   it.each([
     { theme: 'light', name: 'Cherry', color: '#ce4e57' },
     { theme: 'dark', name: 'Turquoise', color: '#40e0d0' },
-  ])('draws the progress chip’s gear in the colour theme ($theme, $name)', async ({ theme, name, color }) => {
+  ] as const)('draws the progress chip’s gear in the colour theme ($theme, $name)', async ({ theme, name, color }) => {
     const { page, context } = await openGame(browser, {
       ...TOURS_DONE,
       theme,
@@ -234,8 +236,8 @@ describe('game screen', () => {
         getComputedStyle(cog).backgroundColor,
         getComputedStyle(cog).getPropertyValue('--ion-color-primary'),
       ]);
-    expect(primary.trim().toLowerCase()).toBe(color);
-    expect(gear).toBe(rgb(color));
+    expect(primary.trim().toLowerCase()).toBe(paintedThemeColor(theme, color));
+    expect(gear).toBe(rgb(paintedThemeColor(theme, color)));
     await context.close();
   });
 
@@ -331,7 +333,7 @@ describe('game screen', () => {
         const rowHeight = tiles[0].getBoundingClientRect().height + parseFloat(grid.rowGap);
         const problems: string[] = [];
         for (const tile of tiles) {
-          const place = Number(tile.getAttribute('aria-posinset')) - 1;
+          const place = Number(tile.dataset['place']) - 1;
           const top = tile.getBoundingClientRect().top - frame.top - parseFloat(grid.paddingTop);
           const expected = Math.floor(place / columns) * rowHeight;
           if (Math.abs(top - expected) > 1) problems.push(`tile ${place + 1} at ${top} px, not ${expected}`);
@@ -354,7 +356,6 @@ describe('game screen', () => {
       const { page, context } = player;
       await page.goto('/game');
       await foundTiles(page).first().waitFor();
-      expect(await foundTiles(page).first().getAttribute('aria-setsize')).toBe('775');
 
       const scroller = await page
         .locator('app-game ion-content')
@@ -366,7 +367,7 @@ describe('game screen', () => {
         expect(inPage).toBeLessThan(30 * columns);
       }
       await scroller.evaluate((s) => (s.scrollTop = s.scrollHeight));
-      await expect.poll(() => foundTiles(page).last().getAttribute('aria-posinset')).toBe('775');
+      await expect.poll(() => foundTiles(page).last().getAttribute('data-place')).toBe('775');
       await foundTiles(page).last().click();
       await expect.poll(() => page.locator('.slot app-element-tile').count()).toBe(1);
 
@@ -374,7 +375,7 @@ describe('game screen', () => {
       await expect
         .poll(() => foundTiles(page).locator('.label').allTextContents())
         .toEqual(expect.arrayContaining(['Water', 'Watermelon']));
-      expect(await foundTiles(page).first().getAttribute('aria-setsize')).toBe(String(await foundTiles(page).count()));
+      expect(await shownCount(page)).toBe(await foundTiles(page).count());
       await page.locator('ion-searchbar input').fill('');
       await expect.poll(async () => (await layoutProblems(page)).problems).toEqual([]);
       await context.close();
@@ -449,14 +450,21 @@ describe('game screen', () => {
     await context.close();
   });
 
-  it('names for a screen reader what has no words on screen: the mix button, slots, unknown elements', async () => {
+  it('names for a screen reader what has no words on screen: the mix button, slots, unknown elements, power-ups', async () => {
     const { page, context } = await openGame(browser);
     await expect.poll(() => page.getByRole('button', { name: 'Mix', exact: true }).count()).toBe(1);
+    // Every found element is a button named by its element.
+    for (const name of ['Fire', 'Water', 'Earth', 'Air'])
+      expect(await page.locator('#t-step2').getByRole('button', { name, exact: true }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: /^Hints: \d+$/ }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: /^Red Potions: \d+$/ }).count()).toBe(1);
     expect(await page.getByRole('button', { name: 'Empty slot' }).count()).toBe(3);
     expect(await page.getByRole('button', { name: 'Unknown element, a hint reveals it' }).count()).toBe(8);
     await tile(page, 1).click();
     // The slot says what it holds.
-    await expect.poll(() => page.getByRole('button', { name: 'Water', exact: true }).count()).toBe(1);
+    await expect
+      .poll(() => page.locator('#t-step5').getByRole('button', { name: 'Water', exact: true }).count())
+      .toBe(1);
     expect(await page.getByRole('button', { name: 'Empty slot' }).count()).toBe(2);
     await context.close();
   });
@@ -539,7 +547,7 @@ describe('game screen', () => {
 
   it('hides completed elements only while a potion waits, then gives the player their own setting back', async () => {
     const { page, context } = await openGame(browser, progressWith(reachable(200)));
-    const shown = async () => Number(await foundTiles(page).first().getAttribute('aria-setsize'));
+    const shown = () => shownCount(page);
     expect(await shown()).toBe(200);
     await page.locator('#t-step8').click();
     await page.locator('.prompt').waitFor();

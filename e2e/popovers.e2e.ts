@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import catalogue from '../src/app/catalogue/catalogue.json';
+import { paintedThemeColor } from '../src/app/core/theme/theme-palette';
 import { launchBrowser, newPlayer } from './support/browser';
 import { serveRemoteConfig } from './support/firebase';
 import { RECIPES, progressWith, seedScript } from './support/seed';
@@ -30,7 +31,7 @@ describe('shared popovers', () => {
   it.each([
     ['light', '/assets/icon/invite-friends-light.png', 'Cherry', '#ce4e57'],
     ['dark', '/assets/icon/invite-friends-dark.png', 'Yellow', '#ffcc00'],
-  ])(
+  ] as const)(
     'the invitation in the %s mode shows its picture, its badge in the colour theme, the reward and the friends who joined',
     async (theme, picture, name, color) => {
       const { context, popover } = await openInvitation(browser, {
@@ -43,8 +44,8 @@ describe('shared popovers', () => {
         getComputedStyle(p.querySelector('.plus')!).backgroundColor,
         getComputedStyle(p).getPropertyValue('--ion-color-primary').trim(),
       ]);
-      expect(primary.toLowerCase()).toBe(color);
-      expect(badge).toBe(rgb(color));
+      expect(primary.toLowerCase()).toBe(paintedThemeColor(theme, color));
+      expect(badge).toBe(rgb(paintedThemeColor(theme, color)));
       expect(await popover.locator('ion-title').textContent()).toBe('Invite Friends');
       expect((await popover.locator('.reward').textContent())?.trim()).toBe(
         'Invite your friends and receive 10 free hints for each friend who joins',

@@ -14,12 +14,14 @@ async function openSettings(browser: Browser, values: Record<string, string> = {
   return player;
 }
 
-/** Opens a select of the settings and taps one entry of its popover list. */
+/** The choices of the open select: a sheet from the foot of the screen, one tap picks. */
+const choices = (page: Page) => page.locator('ion-action-sheet button[role="radio"]');
+
+/** Opens a select of the settings and taps one of its choices. */
 async function choose(page: Page, row: string, option: string) {
   await page.locator(`app-tab3 ${row} ion-select`).click();
-  const entry = page.locator('ion-popover ion-radio', { hasText: option });
-  await entry.click();
-  await page.locator('ion-popover').waitFor({ state: 'detached' });
+  await choices(page).filter({ hasText: option }).click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
 }
 
 describe('settings', () => {
@@ -31,9 +33,10 @@ describe('settings', () => {
     const { page, context, errors } = await openSettings(browser);
     expect(await tabLabels(page)).toEqual(['Shop', 'Play', 'Settings']);
     await page.locator('app-tab3 .language-row ion-select').click();
-    const names = await page.locator('ion-popover ion-radio').allTextContents();
+    await choices(page).first().waitFor();
+    const names = await choices(page).allTextContents();
     expect(names.map((n) => n.trim())).toHaveLength(20);
-    await page.locator('ion-popover ion-radio', { hasText: 'Polski' }).click();
+    await choices(page).filter({ hasText: 'Polski' }).click();
     await expect.poll(() => tabLabels(page)).toEqual(['Sklep', 'Graj', 'Ustawienia']);
     expect(await stored(page, 'language')).toBe('pl');
     await page.reload();

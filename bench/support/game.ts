@@ -85,9 +85,7 @@ export function tilesInView(page: Page): Promise<number[]> {
 
 /** How many tiles the grid shows, scrolled to or not: it keeps only the rows near the view in the page. */
 export function shownTiles(page: Page): Promise<number> {
-  return page.evaluate(() =>
-    Number(document.querySelector('#t-step2 app-element-tile')?.getAttribute('aria-setsize') ?? 0),
-  );
+  return page.evaluate(() => Number(document.querySelector<HTMLElement>('#t-step2')?.dataset['shown'] ?? 0));
 }
 
 /** The first `count` found elements in the grid's order, read by scrolling down it and back. */
@@ -101,7 +99,7 @@ export async function firstTiles(game: Game, count: number): Promise<number[]> {
       await frame();
       await frame();
       for (const tile of document.querySelectorAll<HTMLElement>('#t-step2 app-element-tile'))
-        placed.set(Number(tile.getAttribute('aria-posinset')), Number(tile.dataset.id));
+        placed.set(Number(tile.dataset['place']), Number(tile.dataset['id']));
     }
     return [...placed]
       .sort(([a], [b]) => a - b)

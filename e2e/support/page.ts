@@ -18,6 +18,9 @@ export const progressChip = (page: Page) => page.getByText(/^Progress \d+\/\d+$/
  */
 export const mixButton = (page: Page) => page.locator('#t-step6');
 
+/** How many found elements the grid shows (the search and the hide setting leave out some), scrolled to or not. */
+export const shownCount = async (page: Page) => Number(await page.locator('#t-step2').getAttribute('data-shown'));
+
 /** The found tiles the grid has put into the page: the rows in view and a few around them. */
 export const foundTiles = (page: Page) => page.locator('#t-step2 app-element-tile');
 

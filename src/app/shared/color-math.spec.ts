@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { contrastRatio, hexToRgb, mixBackgrounds, pickTextColor, rgbToHex, shadeColor } from './color-math';
 import { COLOR_THEMES } from '../core/theme/color-themes';
-import { themePalette } from '../core/theme/theme-palette';
+import { paintedThemeColor, themePalette } from '../core/theme/theme-palette';
 
 describe('colour math', () => {
   it.each([
@@ -33,15 +33,15 @@ describe('colour math', () => {
     expect(rgbToHex(0, 10, 255)).toBe('#000aff');
   });
 
-  it("derives Teal's palette", () => {
+  it("derives Teal's palette, painted deeper in the light look so that white reads on it", () => {
     expect(themePalette('light', '#009688')).toEqual({
-      primary: '#009688',
-      primaryRgb: '0,150,136',
+      primary: '#007b70',
+      primaryRgb: '0,123,112',
       primaryContrast: '#ffffff',
       primaryContrastRgb: '255,255,255',
-      primaryShade: '#006e60',
-      primaryTint: '#28beb0',
-      onPrimary: '#000000',
+      primaryShade: '#005348',
+      primaryTint: '#28a398',
+      onPrimary: '#ffffff',
       bgLight: '#e6f5f3',
       bgDark: '#101f1e',
     });
@@ -55,6 +55,25 @@ describe('colour math', () => {
       expect(contrastRatio(primary, onPrimary!)).toBeGreaterThanOrEqual(4.5);
     },
   );
+
+  it.each(COLOR_THEMES.flatMap((t) => (['light', 'dark'] as const).map((mode) => ({ ...t, mode }))))(
+    "paints $name ($mode) so that its text reads on every surface and the mode's text reads on it",
+    ({ color, mode }) => {
+      const { primary, primaryContrast, bgLight, bgDark } = themePalette(mode, color);
+      const surfaces = mode === 'light' ? ['#ffffff', bgLight] : ['#1e1e1e', '#1b1b1b', bgDark];
+      for (const surface of [...surfaces, primaryContrast])
+        expect(contrastRatio(primary, surface)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it.each([
+    ['a colour already legible is kept', 'dark', '#41b05d', '#41b05d'],
+    ['a light-look colour is darkened only as far as needed', 'light', '#3490eb', '#2970b7'],
+    ['a dark-look colour is lightened', 'dark', '#795548', '#9c8178'],
+    ['a malformed colour is left to the caller', 'light', 'javascript:x', 'javascript:x'],
+  ] as const)('%s', (_, mode, color, painted) => {
+    expect(paintedThemeColor(mode, color)).toBe(painted);
+  });
 
   it.each([
     ['#ffffff', '#000000', 21],

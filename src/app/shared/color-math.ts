@@ -83,3 +83,27 @@ export function contrastRatio(a: string, b: string): number {
 export function readableOn(color: string): '#000000' | '#ffffff' {
   return contrastRatio(color, '#000000') >= contrastRatio(color, '#ffffff') ? '#000000' : '#ffffff';
 }
+
+/**
+ * The colour mixed step by step toward `toward` (black or white) until it stands at least
+ * `minimum`:1 against every one of the surfaces; the colour itself when it already does.
+ * Mixing all the way gives `toward`, which clears any reachable minimum against surfaces
+ * of the opposite end.
+ */
+export function nudgeToContrast(
+  color: string,
+  toward: '#000000' | '#ffffff',
+  surfaces: readonly string[],
+  minimum = 4.5,
+): string {
+  const from = hexToRgb(color);
+  if (!from) return color;
+  const target = toward === '#000000' ? 0 : 255;
+  for (let step = 0; step <= 50; step++) {
+    const t = step / 50;
+    const [r, g, b] = [from.r, from.g, from.b].map((c) => Math.round(c + (target - c) * t));
+    const mixed = rgbToHex(r, g, b);
+    if (surfaces.every((surface) => contrastRatio(mixed, surface) >= minimum)) return mixed;
+  }
+  return toward;
+}

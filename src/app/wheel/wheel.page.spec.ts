@@ -155,9 +155,9 @@ describe('WheelPage', () => {
       '1',
       '2',
     ]);
-    // At rest the pointer stands on sector 1, in the theme colour.
+    // At rest the pointer stands on sector 1, in the theme colour (Teal, deepened for its white text).
     expect(rig.text('.spin-button')).toBe('SPIN');
-    expect(rig.centre().style.backgroundColor).toBe('rgb(0, 150, 136)');
+    expect(rig.centre().style.backgroundColor).toBe('rgb(0, 123, 112)');
     expect(rig.text('.prompt')).toBe('Tap the SPIN to start spinning the wheel');
 
     rig.centre().click();

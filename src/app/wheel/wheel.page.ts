@@ -92,7 +92,7 @@ export class WheelPage implements OnInit {
     reminder: inject(WHEEL_REMINDER),
     clock: systemClock,
     random: mathRandom,
-    sectors: wheelSectors(this.look.themeColor(), this.commonService.isDarkLook()),
+    sectors: wheelSectors(this.look.paintedColor(this.commonService.isDarkLook()), this.commonService.isDarkLook()),
   });
 
   protected readonly showWheel = signal(true);

@@ -7,6 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { DialogTitleDirective } from '../a11y/dialog-title.directive';
+import { SharedTranslationModule } from '../i18n/translation.module';
 import { SoundService } from '../sound/sound.service';
 
 /** The title bar every popover opens with: its heading and a close button at the end. */
@@ -15,17 +17,26 @@ import { SoundService } from '../sound/sound.service';
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <ion-title class="title">{{ heading() }}</ion-title>
+        <ion-title class="title" appDialogTitle>{{ heading() }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="onClose()" aria-label="Close">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+          <ion-button class="close" [attr.aria-label]="'texts.close' | translate" (click)="onClose()">
+            <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    SharedTranslationModule,
+    DialogTitleDirective,
+  ],
 })
 export class PopoverHeaderComponent {
   private readonly sound = inject(SoundService);

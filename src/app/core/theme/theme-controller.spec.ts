@@ -2,7 +2,8 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { DarkModeQuery } from '../../platform/dark-mode/dark-mode.port';
 import { MemoryKeyValueStore } from '../../shared/key-value-store';
-import { themeTextKey } from './color-themes';
+import { themeTextKey, type ThemeMode } from './color-themes';
+import { paintedThemeColor } from './theme-palette';
 import { ThemeController, type ThemeStyles } from './theme-controller';
 
 class FakeDevice implements DarkModeQuery {
@@ -46,7 +47,7 @@ describe('ThemeController', () => {
     const { theme, store, styles, onFallback } = setUp();
     theme.initializeTheme();
     expect(store.snapshot()).toEqual({ theme: 'light', color_theme: '#009688', color_theme_name: 'Teal' });
-    expect(styles.variables['--ion-color-primary']).toBe('#009688');
+    expect(styles.variables['--ion-color-primary']).toBe(paintedThemeColor('light', '#009688'));
     expect(styles.variables['--app-bg-light']).toBe('#e6f5f3');
     expect(styles.dark).toBe(false);
     expect(onFallback).not.toHaveBeenCalled();
@@ -90,7 +91,9 @@ describe('ThemeController', () => {
       usedColor,
       usedMode,
     ]);
-    expect(styles.variables['--ion-color-primary']?.toLowerCase()).toBe(usedColor.toLowerCase());
+    expect(styles.variables['--ion-color-primary']).toBe(
+      paintedThemeColor(usedMode as ThemeMode, usedColor.toLowerCase()),
+    );
     const kept = aside as { name?: string; color?: string; theme?: string };
     expect([
       store.get('color_theme_name_unreadable'),
@@ -118,7 +121,7 @@ describe('ThemeController', () => {
     theme.initializeTheme();
     expect(store.get('color_theme_name')).toBe('Teal');
     expect(store.get('color_theme')).toBe('#009688');
-    expect(styles.variables['--ion-color-primary']).toBe('#009688');
+    expect(styles.variables['--ion-color-primary']).toBe(paintedThemeColor('dark', '#009688'));
     expect(styles.variables['--ion-color-primary-contrast']).toBe('#000000');
     expect(styles.dark).toBe(true);
     expect(onFallback).toHaveBeenCalledTimes(1);
@@ -134,14 +137,14 @@ describe('ThemeController', () => {
     await settle();
     expect(styles.dark).toBe(true);
     expect(store.get('color_theme_name')).toBe('Yellow');
-    expect(styles.variables['--ion-color-primary']).toBe('#ffcc00');
+    expect(styles.variables['--ion-color-primary']).toBe(paintedThemeColor('dark', '#ffcc00'));
 
     device.switchTo(false);
     await settle();
     expect(styles.dark).toBe(false);
     expect(store.get('theme')).toBe('system');
     expect(store.get('color_theme_name')).toBe('Teal');
-    expect(styles.variables['--ion-color-primary']).toBe('#009688');
+    expect(styles.variables['--ion-color-primary']).toBe(paintedThemeColor('light', '#009688'));
     expect(onFallback).toHaveBeenCalledTimes(1);
   });
 
@@ -156,7 +159,7 @@ describe('ThemeController', () => {
     await settle();
     expect(styles.dark).toBe(false);
     expect(store.get('theme')).toBe('light');
-    expect(styles.variables['--ion-color-primary']).toBe('#ce4e57');
+    expect(styles.variables['--ion-color-primary']).toBe(paintedThemeColor('light', '#ce4e57'));
   });
 
   it('leaves everything as it was when the device gives no answer', async () => {

@@ -1,4 +1,11 @@
-import { hexToRgb, mixBackgrounds, pickTextColor, readableOn, shadeColor } from '../../shared/color-math';
+import {
+  hexToRgb,
+  mixBackgrounds,
+  nudgeToContrast,
+  pickTextColor,
+  readableOn,
+  shadeColor,
+} from '../../shared/color-math';
 import type { ThemeMode } from './color-themes';
 
 /** Every colour the interface derives from the theme colour. */
@@ -16,16 +23,37 @@ export interface ThemePalette {
   readonly bgDark: string;
 }
 
+/**
+ * The surfaces the theme colour is read on or carries text over: in the light look white
+ * cards, the tinted page and the white text of buttons and toasts; in the dark look the
+ * black text of buttons, the cards, the tab bar and the tinted page.
+ */
+function surfacesOf(mode: ThemeMode, color: string): string[] {
+  const { bgLight, bgDark } = mixBackgrounds(color, 0.1);
+  return mode === 'light' ? ['#ffffff', bgLight] : ['#000000', '#1e1e1e', '#1b1b1b', bgDark];
+}
+
+/**
+ * The theme colour as the interface paints it: darkened in the light look, lightened in
+ * the dark one, just enough for its text and the text on it to meet WCAG AA (4.5:1). Teal
+ * (#009688) is 3.7:1 on white; its light-look paint is a deeper teal. The stored theme
+ * and its swatch keep the table's colour.
+ */
+export function paintedThemeColor(mode: ThemeMode, color: string): string {
+  return nudgeToContrast(color, mode === 'light' ? '#000000' : '#ffffff', surfacesOf(mode, color));
+}
+
 export function primaryColors(mode: ThemeMode, color: string): Omit<ThemePalette, 'bgLight' | 'bgDark'> {
+  const paint = paintedThemeColor(mode, color);
   return {
-    primary: color,
-    primaryRgb: hexToRgb(color)?.rgb,
+    primary: paint,
+    primaryRgb: hexToRgb(paint)?.rgb,
     // The contrast follows the mode, its rgb the brightness of the colour: two separate rules.
     primaryContrast: mode === 'light' ? '#ffffff' : '#000000',
-    primaryContrastRgb: hexToRgb(pickTextColor(color) ?? '')?.rgb,
-    primaryShade: shadeColor(color, -40),
-    primaryTint: shadeColor(color, 40),
-    onPrimary: hexToRgb(color) ? readableOn(color) : undefined,
+    primaryContrastRgb: hexToRgb(pickTextColor(paint) ?? '')?.rgb,
+    primaryShade: shadeColor(paint, -40),
+    primaryTint: shadeColor(paint, 40),
+    onPrimary: hexToRgb(paint) ? readableOn(paint) : undefined,
   };
 }
 

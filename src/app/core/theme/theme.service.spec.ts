@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DARK_MODE_QUERY } from '../../platform/dark-mode/dark-mode.port';
 import { setUpTestBed } from '../../testing/test-bed';
 import { COLOR_THEMES, type ColorTheme, type ThemeMode, type ThemeSetting } from './color-themes';
+import { paintedThemeColor } from './theme-palette';
 import { ThemeService } from './theme.service';
 
 const theme = (name: string) => COLOR_THEMES.find((t) => t.name === name) as ColorTheme;
@@ -38,7 +39,7 @@ describe('ThemeService', () => {
       ['dark', 'Yellow', true],
       ['light', 'Yellow', false],
     ])('in %s mode, %s is taken: %s', (mode, name, taken) => {
-      const { look, store } = setUp();
+      const { look, store } = setUp({ stored: { theme: mode } });
       expect(look.chooseColorTheme(mode, theme(name))).toBe(taken);
       const expected = taken ? theme(name) : theme('Teal');
       expect([look.colorThemeName, store.get('color_theme_name'), store.get('color_theme')]).toEqual([
@@ -46,7 +47,7 @@ describe('ThemeService', () => {
         expected.name,
         expected.color,
       ]);
-      expect(primary()).toBe(taken ? expected.color : '');
+      expect(primary()).toBe(taken ? paintedThemeColor(mode, expected.color) : '');
     });
   });
 

@@ -15,6 +15,7 @@ import {
   type ThemeSetting,
 } from './color-themes';
 import { DocumentThemeStyles, ThemeController } from './theme-controller';
+import { paintedThemeColor } from './theme-palette';
 
 /**
  * The look: the mode, the colour theme and the dark look in effect, held as signals so
@@ -73,6 +74,11 @@ export class ThemeService {
   themeColor(): string {
     const stored = this.store.get(THEME_KEYS.color);
     return stored && hexToRgb(stored) ? stored : BASIC_THEME.color;
+  }
+
+  /** The theme colour as the screens paint it in the light or the dark look, legible with its text. */
+  paintedColor(dark: boolean): string {
+    return paintedThemeColor(dark ? 'dark' : 'light', this.themeColor());
   }
 
   /** The player's choice of mode: stored at once; "system" follows the device once it answers. */

@@ -17,6 +17,7 @@ import { lockClosed } from 'ionicons/icons';
 import { CommonService } from '../../core/common.service';
 import type { PotionKind } from '../rules/potions';
 import { Timers } from '../../shared/timers';
+import { SharedTranslationModule } from '../../core/i18n/translation.module';
 import { KeyActivateDirective } from '../../core/a11y/key-activate.directive';
 
 /** As long as the counter's move is shown. */
@@ -28,7 +29,7 @@ const COUNTER_MOVE_MS = 600;
   templateUrl: './power-up-bar.component.html',
   styleUrl: './power-up-bar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonChip, IonLabel, IonIcon, KeyActivateDirective],
+  imports: [IonChip, IonLabel, IonIcon, KeyActivateDirective, SharedTranslationModule],
 })
 export class PowerUpBarComponent {
   readonly hints = input.required<number>();

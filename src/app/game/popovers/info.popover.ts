@@ -1,3 +1,4 @@
+import { KeyActivateDirective } from '../../core/a11y/key-activate.directive';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -16,7 +17,14 @@ import { elementLabel } from '../tiles/element-label';
   templateUrl: './info.popover.html',
   styleUrl: './info.popover.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PopoverHeaderComponent, IonIcon, SharedTranslationModule, PlaySoundDirective, ElementTileComponent],
+  imports: [
+    PopoverHeaderComponent,
+    IonIcon,
+    SharedTranslationModule,
+    PlaySoundDirective,
+    ElementTileComponent,
+    KeyActivateDirective,
+  ],
 })
 export class InfoPopover {
   readonly info = input.required<ElementInfo>();

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
+import { DialogTitleDirective } from '../../core/a11y/dialog-title.directive';
 import { CommonService } from '../../core/common.service';
 import { SharedTranslationModule } from '../../core/i18n/translation.module';
 import { PlaySoundDirective } from '../../core/sound/play-sound.directive';
@@ -18,7 +19,7 @@ export type RevealRow = RevealedIngredient & { readonly free?: boolean };
   templateUrl: './reveal.popover.html',
   styleUrl: './reveal.popover.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, SharedTranslationModule, PlaySoundDirective, ElementTileComponent],
+  imports: [IonIcon, SharedTranslationModule, PlaySoundDirective, ElementTileComponent, DialogTitleDirective],
 })
 export class RevealPopover {
   /** The hint's ingredients as they stand; a new list comes down whenever one is uncovered. */

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../../core/common.service';
 import { LanguageService } from '../../core/i18n/language.service';
-import { COLOR_THEMES, type ColorTheme } from '../../core/theme/color-themes';
+import { COLOR_THEMES, type ColorTheme, type ThemeMode } from '../../core/theme/color-themes';
+import { paintedThemeColor } from '../../core/theme/theme-palette';
 import { APP_SHELL } from '../../platform/app/app.port';
 import { DARK_MODE_QUERY } from '../../platform/dark-mode/dark-mode.port';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser/in-app-browser.port';
@@ -186,7 +187,10 @@ describe('Tab3Page', () => {
     [true, 'dark'],
   ])('opens the colour themes for the mode in effect (dark %s) and applies the pick', async (dark, mode) => {
     document.body.classList.toggle('dark', dark);
-    const { page, host, store, popoverCtrl, fixture, common } = await setUp({ picked: theme('Blueberry') });
+    const { page, host, store, popoverCtrl, fixture, common } = await setUp({
+      picked: theme('Blueberry'),
+      stored: { theme: mode },
+    });
     await page.openColorThemePopover();
     await settle(fixture);
     expect(popoverCtrl.create).toHaveBeenCalledExactlyOnceWith({
@@ -199,7 +203,9 @@ describe('Tab3Page', () => {
       '#3490eb',
       'Blueberry',
     ]);
-    expect(getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary')).toBe('#3490eb');
+    expect(getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary')).toBe(
+      paintedThemeColor(mode as ThemeMode, '#3490eb'),
+    );
     expect(note(host)).toBe('texts.blueberry');
   });
 
