@@ -25,13 +25,19 @@ export class FitTextDirective {
     const changed = signal(0);
     const measureAgain = () => changed.update((n) => n + 1);
     let resized: ResizeObserver | undefined;
-    // After Angular's writes: a measured box costs a layout of its own, which is why only long texts are measured.
+    // Every box of a screen lets go of its old size first and is measured after: the first
+    // box read lays out the page once for all of them, where a reset and a read per box
+    // would lay it out once per long label. Only a box that overflows pays a layout per step.
     afterRenderEffect({
-      mixedReadWrite: () => {
+      write: () => {
         changed();
         const text = String(this.appFitText() ?? '');
         box.style.removeProperty('font-size');
-        if (text.length < this.fitFrom()) return;
+        // A new object each time: the same text measured again (a font came) must reach the next phase.
+        return { measure: text.length >= this.fitFrom() };
+      },
+      mixedReadWrite: (reset) => {
+        if (!reset().measure) return;
         if (!resized && typeof ResizeObserver !== 'undefined') {
           resized = new ResizeObserver(measureAgain);
           resized.observe(box);

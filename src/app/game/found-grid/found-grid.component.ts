@@ -67,7 +67,17 @@ export class FoundGridComponent {
     () => gridWindow(this.shown().length, this.geometry(), this.view().top, this.view().height),
     { equal: sameWindow },
   );
-  protected readonly tiles = computed(() => this.shown().slice(this.window().start, this.window().end));
+  /**
+   * The tiles in the page, each with its place in the whole list. The page keeps a tile
+   * per place: a scroll adds and drops the rows that come and go, and a keystroke in the
+   * search hands the tiles in view their new elements instead of building new ones.
+   */
+  protected readonly tiles = computed(() => {
+    const { start, end } = this.window();
+    return this.shown()
+      .slice(start, end)
+      .map((id, i) => ({ id, place: start + i + 1 }));
+  });
 
   constructor() {
     effect(() => {

@@ -1,10 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
 import { SHIPPED_CATALOGUE } from '../../catalogue/shipped-catalogue';
 import { FitTextDirective } from '../../core/fit-text/fit-text.directive';
-import { tileTints } from '../../shared/tile-tint';
+import { type TileTints, tileTints } from '../../shared/tile-tint';
 
 /** Names shorter than this fit two lines of a phone's tile in every language; only longer ones are measured. */
 const MEASURED_FROM = 14;
+
+/** Worked out once per colour: a search hands a screenful of tiles new elements at once. */
+const TINTS = new Map<string, TileTints>();
+function tintsOf(color: string): TileTints {
+  let tints = TINTS.get(color);
+  if (!tints) TINTS.set(color, (tints = tileTints(color)));
+  return tints;
+}
 
 /**
  * An element as the game draws it everywhere: its picture in a circle of its colour,
@@ -31,10 +39,11 @@ export class ElementTileComponent {
   readonly small = input(false);
   readonly locked = input(false);
 
-  protected readonly tints = computed(() => tileTints(SHIPPED_CATALOGUE.getColor(this.id())));
+  protected readonly tints = computed(() => tintsOf(SHIPPED_CATALOGUE.getColor(this.id())));
   protected readonly img = computed(() => SHIPPED_CATALOGUE.getImg(this.id()));
   protected readonly bgImg = computed(() => `url("${SHIPPED_CATALOGUE.getBgImg(this.id())}")`);
-  protected readonly broken = signal(false);
+  /** The picture failed to load; a tile handed another element tries its picture afresh. */
+  protected readonly broken = linkedSignal({ source: this.img, computation: () => false });
 
   protected readonly measuredFrom = MEASURED_FROM;
 }
