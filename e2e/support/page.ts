@@ -12,10 +12,7 @@ export const toasts = (page: Page) =>
 /** The game screen's progress, as the player reads it on the chip that also opens the grid settings. */
 export const progressChip = (page: Page) => page.getByText(/^Progress \d+\/\d+$/);
 
-/**
- * The mix button. Its only picture is a flask (a cross after a failed mix) and it carries no
- * label, so it has no accessible name to find it by; the tour's anchor is what names it.
- */
+/** The mix button: a flask, a cross after a failed mix; the tour's anchor finds it in every language. */
 export const mixButton = (page: Page) => page.locator('#t-step6');
 
 /** How many found elements the grid shows (the search and the hide setting leave out some), scrolled to or not. */

@@ -75,9 +75,9 @@ describe('Hints reveal', () => {
   });
 
   it.each([
-    ['a hidden ingredient', [], 1, ['element_revealed', 'ingredient_revealed']],
-    ['an ingredient standing in a mixer slot', [1], 0, ['element_revealed']],
-  ])('revealing %s costs %s hint', (_, slots, cost, events) => {
+    { what: 'a hidden ingredient', slots: [], cost: 1, events: ['element_revealed', 'ingredient_revealed'] },
+    { what: 'an ingredient standing in a mixer slot', slots: [1], cost: 0, events: ['element_revealed'] },
+  ])('revealing $what costs $cost hints', ({ slots, cost, events }) => {
     const rig = withHints(5);
     for (const id of slots) rig.mixer.pushElement(id);
     rig.hints.reveal(tap, recipeOf(9));
