@@ -39,6 +39,15 @@ import {
   type Problem,
   type SetName,
 } from './compose';
+import {
+  LOST_SHARE_ABOVE,
+  SIMILAR_BELOW,
+  difference,
+  fingerprint,
+  lostShare,
+  lowContrast,
+  type Fingerprint,
+} from './picture-checks';
 import { decodePng, encodePng, pixelHash, type Rgba } from './png';
 
 const args = process.argv.slice(2);
@@ -119,48 +128,53 @@ for (const [name, r] of rendered) {
     });
   } else byHash.set(r.hash, name);
 }
+// The pictures on disk that this run leaves alone, to compare the new ones with.
+const kept = new Map<string, Rgba>();
 if (only && existsSync(IMG_DIR)) {
   for (const file of readdirSync(IMG_DIR)) {
     const name = file.replace(/\.png$/, '');
     if (!file.endsWith('.png') || rendered.has(name)) continue;
     try {
-      const other = byHash.get(pixelHash(decodePng(readFileSync(join(IMG_DIR, file)))));
+      const image = decodePng(readFileSync(join(IMG_DIR, file)));
+      const other = byHash.get(pixelHash(image));
       if (other) errors.push({ where: '--only', message: `"${other}" gives exactly the same picture as "${name}"` });
+      if (image.data.length) kept.set(name, image);
     } catch {
       // A broken file is reported by the full run and check.ts.
     }
   }
 }
 
-// A picture that melts into its tile (the element's colour at half opacity on a light
-// or a dark screen) cannot be made out: warn when most of it is close to the tile.
+// A picture that melts into the disc behind it
+// cannot be made out, whatever else is right with it.
 for (const [name, r] of rendered) {
   const colour = catalogue.colors.get(name);
   if (!colour) continue;
-  for (const [theme, screen] of [
-    ['light', 255],
-    ['dark', 0x12],
-  ] as const) {
-    const close = closeToTile(r.image, colour, screen);
-    if (close > 0.7) {
-      warnings.push({
+  for (const look of ['light', 'dark'] as const) {
+    const lost = lostShare(r.image, colour, look);
+    if (lost > LOST_SHARE_ABOVE) {
+      errors.push({
         where: `tools/pictures/map/${r.line.file}:${r.line.line}`,
-        message: `"${name}" has low contrast on its ${theme} tile (${Math.round(close * 100)}% of it is close to ${colour}80)`,
+        message: `"${name}" has low contrast ${lowContrast(look, lost, colour)}`,
       });
     }
   }
 }
 
-// Pictures that differ very little are probably a mistake (e.g. two tints a shade apart).
-if (rendered.size > 1) {
-  const thumbs = [...rendered].map(([name, r]) => ({ name, thumb: thumbnail(r.image) }));
-  for (let i = 0; i < thumbs.length; i++) {
-    for (let j = i + 1; j < thumbs.length; j++) {
-      const d = difference(thumbs[i].thumb, thumbs[j].thumb);
-      if (d > 0 && d < 1.5) {
+// Pictures a player will mix up. check.ts fails on them, so --check leaves them to it; while
+// editing, a warning says at once whether a new picture still looks like another, on disk too.
+if (!check) {
+  const printOf = (name: string, image: Rgba): Fingerprint =>
+    fingerprint(image, catalogue.colors.get(name) ?? '#888888');
+  const fresh = [...rendered].map(([name, r]) => ({ name, print: printOf(name, r.image) }));
+  const others = [...kept].map(([name, image]) => ({ name, print: printOf(name, image) }));
+  for (let i = 0; i < fresh.length; i++) {
+    for (const other of [...fresh.slice(i + 1), ...others]) {
+      const score = difference(fresh[i].print, other.print, SIMILAR_BELOW);
+      if (score < SIMILAR_BELOW) {
         warnings.push({
           where: 'pictures',
-          message: `"${thumbs[i].name}" and "${thumbs[j].name}" look almost the same (mean difference ${d.toFixed(2)})`,
+          message: `"${fresh[i].name}" and "${other.name}" look too similar (score ${score.toFixed(3)}): a player will mix them up`,
         });
       }
     }
@@ -252,55 +266,4 @@ function samePixels(file: Buffer, image: Rgba): boolean {
   } catch {
     return false;
   }
-}
-
-/**
- * The share of a picture (weighted by opacity) whose colour is close to the tile behind
- * it: the element's colour at half opacity over the screen (a grey level).
- */
-function closeToTile(image: Rgba, colour: string, screen: number): number {
-  const tile = [1, 3, 5].map((i) => (parseInt(colour.slice(i, i + 2), 16) + screen) / 2);
-  let close = 0;
-  let total = 0;
-  for (let i = 0; i < image.data.length; i += 4) {
-    const a = image.data[i + 3] / 255;
-    if (a === 0) continue;
-    // The pixel as seen on the tile, then its distance ("redmean" weighting) from the tile.
-    const [r, g, b] = [0, 1, 2].map((k) => image.data[i + k] * a + tile[k] * (1 - a));
-    const mean = (r + tile[0]) / 2;
-    const dr = r - tile[0];
-    const dg = g - tile[1];
-    const db = b - tile[2];
-    const distance = Math.sqrt((2 + mean / 256) * dr * dr + 4 * dg * dg + (2 + (255 - mean) / 256) * db * db);
-    total += a;
-    if (distance < 80) close += a;
-  }
-  return total ? close / total : 0;
-}
-
-/** A 16x16 premultiplied thumbnail, to compare pictures roughly. */
-function thumbnail(image: Rgba): Float32Array {
-  const n = 16;
-  const step = image.width / n;
-  const out = new Float32Array(n * n * 4);
-  for (let y = 0; y < image.height; y++) {
-    for (let x = 0; x < image.width; x++) {
-      const i = (y * image.width + x) * 4;
-      const o = (Math.floor(y / step) * n + Math.floor(x / step)) * 4;
-      const a = image.data[i + 3] / 255;
-      out[o] += image.data[i] * a;
-      out[o + 1] += image.data[i + 1] * a;
-      out[o + 2] += image.data[i + 2] * a;
-      out[o + 3] += image.data[i + 3];
-    }
-  }
-  const area = step * step;
-  for (let i = 0; i < out.length; i++) out[i] /= area;
-  return out;
-}
-
-function difference(a: Float32Array, b: Float32Array): number {
-  let sum = 0;
-  for (let i = 0; i < a.length; i++) sum += Math.abs(a[i] - b[i]);
-  return sum / a.length;
 }
