@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { contrastRatio, hexToRgb, mixBackgrounds, pickTextColor, rgbToHex, shadeColor } from './color-math';
 import { COLOR_THEMES } from '../core/theme/color-themes';
-import { paintedThemeColor, themePalette } from '../core/theme/theme-palette';
+import { paintedPrimaryColors, paintedThemeColor, themePalette } from '../core/theme/theme-palette';
 
 describe('colour math', () => {
   it.each([
@@ -33,15 +33,15 @@ describe('colour math', () => {
     expect(rgbToHex(0, 10, 255)).toBe('#000aff');
   });
 
-  it("derives Teal's palette, painted deeper in the light look so that white reads on it", () => {
+  it("derives Teal's palette", () => {
     expect(themePalette('light', '#009688')).toEqual({
-      primary: '#007b70',
-      primaryRgb: '0,123,112',
+      primary: '#009688',
+      primaryRgb: '0,150,136',
       primaryContrast: '#ffffff',
       primaryContrastRgb: '255,255,255',
-      primaryShade: '#005348',
-      primaryTint: '#28a398',
-      onPrimary: '#ffffff',
+      primaryShade: '#006e60',
+      primaryTint: '#28beb0',
+      onPrimary: '#000000',
       bgLight: '#e6f5f3',
       bgDark: '#101f1e',
     });
@@ -59,7 +59,8 @@ describe('colour math', () => {
   it.each(COLOR_THEMES.flatMap((t) => (['light', 'dark'] as const).map((mode) => ({ ...t, mode }))))(
     "paints $name ($mode) so that its text reads on every surface and the mode's text reads on it",
     ({ color, mode }) => {
-      const { primary, primaryContrast, bgLight, bgDark } = themePalette(mode, color);
+      const { primary, primaryContrast } = paintedPrimaryColors(mode, color);
+      const { bgLight, bgDark } = themePalette(mode, color);
       const surfaces = mode === 'light' ? ['#ffffff', bgLight] : ['#1e1e1e', '#1b1b1b', bgDark];
       for (const surface of [...surfaces, primaryContrast])
         expect(contrastRatio(primary, surface)).toBeGreaterThanOrEqual(4.5);
@@ -69,6 +70,7 @@ describe('colour math', () => {
   it.each([
     ['a colour already legible is kept', 'dark', '#41b05d', '#41b05d'],
     ['a light-look colour is darkened only as far as needed', 'light', '#3490eb', '#2970b7'],
+    ['Teal is painted a deeper teal in the light look', 'light', '#009688', '#007b70'],
     ['a dark-look colour is lightened', 'dark', '#795548', '#9c8178'],
     ['a malformed colour is left to the caller', 'light', 'javascript:x', 'javascript:x'],
   ] as const)('%s', (_, mode, color, painted) => {

@@ -12,7 +12,7 @@ import {
   readStoredColorTheme,
   readStoredThemeSetting,
 } from './color-themes';
-import { paletteVariables, primaryColors, type ThemePalette } from './theme-palette';
+import { paintedPrimaryColors, paletteVariables, type ThemePalette } from './theme-palette';
 
 /** Where the palette and the dark look are applied. */
 export interface ThemeStyles {
@@ -49,7 +49,7 @@ export class ThemeController {
   }
 
   formPrimaryColors(mode: ThemeMode, color: string): void {
-    this.deps.styles.setVariables(paletteVariables(primaryColors(mode, color)));
+    this.deps.styles.setVariables(paletteVariables(paintedPrimaryColors(mode, color)));
     this.formBgColors(0.1);
   }
 

@@ -43,18 +43,23 @@ export function paintedThemeColor(mode: ThemeMode, color: string): string {
   return nudgeToContrast(color, mode === 'light' ? '#000000' : '#ffffff', surfacesOf(mode, color));
 }
 
+/** The primary entries the palette's rules derive from a theme colour. */
 export function primaryColors(mode: ThemeMode, color: string): Omit<ThemePalette, 'bgLight' | 'bgDark'> {
-  const paint = paintedThemeColor(mode, color);
   return {
-    primary: paint,
-    primaryRgb: hexToRgb(paint)?.rgb,
+    primary: color,
+    primaryRgb: hexToRgb(color)?.rgb,
     // The contrast follows the mode, its rgb the brightness of the colour: two separate rules.
     primaryContrast: mode === 'light' ? '#ffffff' : '#000000',
-    primaryContrastRgb: hexToRgb(pickTextColor(paint) ?? '')?.rgb,
-    primaryShade: shadeColor(paint, -40),
-    primaryTint: shadeColor(paint, 40),
-    onPrimary: hexToRgb(paint) ? readableOn(paint) : undefined,
+    primaryContrastRgb: hexToRgb(pickTextColor(color) ?? '')?.rgb,
+    primaryShade: shadeColor(color, -40),
+    primaryTint: shadeColor(color, 40),
+    onPrimary: hexToRgb(color) ? readableOn(color) : undefined,
   };
+}
+
+/** The primary entries the screens are painted with: the same rules, from the colour as painted. */
+export function paintedPrimaryColors(mode: ThemeMode, color: string): Omit<ThemePalette, 'bgLight' | 'bgDark'> {
+  return primaryColors(mode, paintedThemeColor(mode, color));
 }
 
 export function themePalette(mode: ThemeMode, color: string): ThemePalette {
