@@ -2,15 +2,19 @@
  * Checks the shipped element pictures: every catalogue element has
  * src/assets/img/<name>.png, a valid PNG of 128x128 with an alpha channel; no two
  * pictures are the same (compared by a hash of their pixels) or so alike that a player
- * will mix them up; and no picture fades into its disc in the light or the dark look
- * (see picture-checks.ts for both measures and how their thresholds were chosen).
+ * will mix them up; no picture fades into its disc in the light or the dark look; and
+ * no silhouette is a plain square or disc, unless the thing is round by nature (see
+ * picture-checks.ts for the measures and how their thresholds were chosen).
  * Usage: npx tsx tools/pictures/check.ts   (prints every problem; exit code 1 when anything is wrong)
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { IMG_DIR, SIZE, readCatalogue } from './compose';
 import {
+  BLANK_ABOVE,
   LOST_SHARE_ABOVE,
+  ROUND_BY_NATURE,
+  blankSilhouette,
   fingerprint,
   lostShare,
   lowContrast,
@@ -54,6 +58,12 @@ for (const name of names) {
         const lost = lostShare(image, colour, look);
         if (lost > LOST_SHARE_ABOVE) problems.push(`${name}: low contrast ${lowContrast(look, lost, colour)}`);
       }
+      if (!ROUND_BY_NATURE.has(name)) {
+        const { score, shape } = blankSilhouette(image);
+        if (score > BLANK_ABOVE) {
+          problems.push(`${name}: its silhouette is a plain ${shape}: an unknown element shows nothing of what it is`);
+        }
+      }
       const hash = pixelHash(image);
       const other = byHash.get(hash);
       if (other) problems.push(`${name}: the same picture as ${other}`);
@@ -69,6 +79,11 @@ for (const name of names) {
   } catch (e) {
     problems.push(`${name}: not a valid PNG (${(e as Error).message})`);
   }
+}
+
+// A name left behind by a renamed element would quietly excuse nothing.
+for (const name of ROUND_BY_NATURE) {
+  if (!colors.has(name)) problems.push(`${name}: in ROUND_BY_NATURE (picture-checks.ts) but not in the catalogue`);
 }
 
 const similar = similarPairs(prints);

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { tileTints } from '../../src/app/shared/tile-tint';
 import {
+  BLANK_ABOVE,
   LOST_SHARE_ABOVE,
   SIMILAR_BELOW,
+  blankSilhouette,
   difference,
   discColour,
   fingerprint,
@@ -127,5 +129,44 @@ describe('how much of a picture is lost on its disc', () => {
       discColour(colour, 'light').forEach((c, i) => expect(c).toBeCloseTo(channel(light, i) * 0.502 + 255 * 0.498, 0));
       expect(discColour(colour, 'dark')).toEqual([0, 1, 2].map((i) => channel(dark, i)));
     }
+  });
+});
+
+describe('whether a silhouette is a plain shape', () => {
+  const ink = '#303030';
+  const box =
+    (x0: number, y0: number, x1: number, y1: number, corner = 0): Paint =>
+    (x, y) => {
+      const dx = Math.max(x0 + corner - x, 0, x - (x1 - corner));
+      const dy = Math.max(y0 + corner - y, 0, y - (y1 - corner));
+      return x > x0 && x < x1 && y > y0 && y < y1 && dx * dx + dy * dy <= corner * corner ? ink : undefined;
+    };
+  const hole: Paint = (x, y) => (Math.abs(x - 64) < 30 && Math.abs(y - 64) < 30 ? undefined : ink);
+  const ell: Paint = (x, y) => box(8, 8, 44, 120)(x, y) ?? box(8, 84, 120, 120)(x, y);
+  const frame: Paint = (x, y) => (box(8, 8, 120, 120)(x, y) ? hole(x, y) : undefined);
+  // Near the threshold on either side: a bite is an outline, a few specks of stars are not.
+  const bitten: Paint = (x, y) => ((x - 101) ** 2 + (y - 27) ** 2 < 18 ** 2 ? undefined : disc(ink)(x, y));
+  const specks: Paint = (x, y) =>
+    [
+      [24, 24],
+      [106, 30],
+      [30, 104],
+    ].some(([cx, cy]) => (x - cx) ** 2 + (y - cy) ** 2 < 9)
+      ? ink
+      : disc(ink)(x, y);
+  it.each([
+    { case: 'a filled square', paint: box(8, 8, 120, 120), blank: 'square' },
+    { case: 'a rounded square, as a scene emoji sits on', paint: box(8, 8, 120, 120, 24), blank: 'rounded square' },
+    { case: 'a disc', paint: disc(ink), blank: 'disc' },
+    { case: 'a small disc off in a corner', paint: disc(ink, 40, 44, 30), blank: 'disc' },
+    { case: 'a disc with a few specks round it', paint: specks, blank: 'disc' },
+    { case: 'a disc with a bite out of it', paint: bitten, blank: undefined },
+    { case: 'a star', paint: star, blank: undefined },
+    { case: 'an L', paint: ell, blank: undefined },
+    { case: 'a square frame with a big hole', paint: frame, blank: undefined },
+    { case: 'a rectangle twice as wide as tall', paint: box(8, 34, 120, 90), blank: undefined },
+  ])('$case: blank = $blank', ({ paint, blank }) => {
+    const { score, shape } = blankSilhouette(picture(paint));
+    expect(score > BLANK_ABOVE ? shape : undefined, `score ${score.toFixed(3)}`).toBe(blank);
   });
 });

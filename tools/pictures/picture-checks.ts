@@ -1,11 +1,13 @@
 /**
- * Two checks that keep the element pictures readable at tile size, as pure functions of
- * the pixels (check.ts runs them on the shipped PNGs, build.ts on what it renders):
+ * Checks that keep the element pictures readable at tile size, as pure functions of the
+ * pixels (check.ts runs them on the shipped PNGs, build.ts on what it renders):
  *
  *   too similar   two pictures a player will mix up: the same outline and the same
  *                 drawing, even in other colours (a recoloured emoji, or one emoji with a
  *                 small badge in a corner, possibly shrunk or nudged to make room for it)
  *   faded         a picture that melts into the disc the game paints behind it
+ *   blank         a picture whose silhouette, all an element not yet revealed shows, is a
+ *                 plain square, rounded square or disc (a scene emoji on its panel)
  *
  * Colours are compared in OKLab, where a distance of 0.02 is about the smallest a player
  * can see and 1 is the distance from black to white.
@@ -43,6 +45,38 @@ export const CLOSE_TO_DISC = 0.1;
  * or a few dark details alone stay well under it.
  */
 export const LOST_SHARE_ABOVE = 0.6;
+
+/**
+ * A silhouette is blank when its overlap with the plain shape fitted to it (see
+ * blankSilhouette) is above this. Chosen on the 775 pictures of the day the check was
+ * written: the scene emoji drawn on a rounded panel (night, sunset, desert, valley, road,
+ * city, aurora, stained glass, and window and elevator with them) all score 0.997; balls,
+ * coins and the like 0.99 (excused below); then wall 0.982 (a square with a notched top,
+ * hardly more), space 0.980 and moon base 0.977 (discs with a few specks on the rim).
+ * Below the gap the outlines say something: salad 0.961 and rice 0.953 (a heap over a
+ * bowl), toast 0.954, painting 0.952 (a brush sticks out), skyscraper 0.943, alien 0.942.
+ */
+export const BLANK_ABOVE = 0.97;
+/**
+ * Only a silhouette about as wide as it is tall is judged: a long rectangle or an oval
+ * already says tall or flat (a door, a banknote, a traffic light).
+ */
+export const SQUARE_WITHIN = 1.2;
+/**
+ * Things that are discs by nature, whose plain silhouette is still the right one: the
+ * player guesses "something round", which is fair. A scene in a disc is no such thing.
+ */
+export const ROUND_BY_NATURE: ReadonlySet<string> = new Set([
+  'amulet',
+  'basketball',
+  'clock',
+  'coin',
+  'cookie',
+  'football',
+  'planet',
+  'tortilla',
+  'volleyball',
+]);
 
 // ---------------------------------------------------------------- colours
 
@@ -129,6 +163,71 @@ export function lowContrast(look: Look, lost: number, colour: string): string {
 
 function distance(p: readonly number[], q: readonly number[]): number {
   return Math.hypot(p[0] - q[0], p[1] - q[1], p[2] - q[2]);
+}
+
+// ---------------------------------------------------------------- blank silhouettes
+
+export type PlainShape = 'square' | 'rounded square' | 'disc';
+
+/** A pixel counts for the extent of a silhouette from this opacity: faint haze and antialiasing do not. */
+const SOLID = 64;
+/** The corner radii tried, as steps from none to half the short side (a disc, in a square box). */
+const RADIUS_STEPS = 16;
+
+/**
+ * How nearly a picture's silhouette is a plain shape: its overlap (intersection over
+ * union, weighted by opacity) with the best rounded rectangle filling its extent, from
+ * sharp corners to a disc; 1 for the shape itself. Holes and notches lower the score by
+ * their area, things sticking out by theirs. The shape is named by the radius that fits.
+ * A silhouette much wider than tall, or taller than wide, scores 0 (see SQUARE_WITHIN).
+ */
+export function blankSilhouette(image: Rgba): { score: number; shape: PlainShape } {
+  const { width, height, data } = image;
+  const alpha = new Float64Array(width * height);
+  let [left, top, right, bottom] = [width, height, -1, -1];
+  let total = 0;
+  for (let p = 0; p < width * height; p++) {
+    const a = data[p * 4 + 3];
+    alpha[p] = a / 255;
+    total += a / 255;
+    if (a < SOLID) continue;
+    const x = p % width;
+    const y = (p - x) / width;
+    left = Math.min(left, x);
+    right = Math.max(right, x);
+    top = Math.min(top, y);
+    bottom = Math.max(bottom, y);
+  }
+  const w = right - left + 1;
+  const h = bottom - top + 1;
+  if (right < 0 || Math.max(w, h) > SQUARE_WITHIN * Math.min(w, h)) return { score: 0, shape: 'square' };
+  let inside = 0;
+  for (let y = top; y <= bottom; y++) for (let x = left; x <= right; x++) inside += alpha[y * width + x];
+  let score = 0;
+  let fit = 0;
+  const half = Math.min(w, h) / 2;
+  for (let step = 0; step <= RADIUS_STEPS; step++) {
+    const r = (half * step) / RADIUS_STEPS;
+    // Only the corners differ from the box: what rounding them cuts off, area and opacity.
+    let cutArea = 0;
+    let cutAlpha = 0;
+    for (let j = 0; j < Math.ceil(r); j++) {
+      for (let i = 0; i < Math.ceil(r); i++) {
+        const dx = r - (i + 0.5);
+        const dy = r - (j + 0.5);
+        if (dx <= 0 || dy <= 0 || dx * dx + dy * dy <= r * r) continue;
+        cutArea += 4;
+        cutAlpha +=
+          alpha[(top + j) * width + left + i] +
+          alpha[(top + j) * width + right - i] +
+          alpha[(bottom - j) * width + left + i] +
+          alpha[(bottom - j) * width + right - i];
+      }
+    }
+    const overlap = (inside - cutAlpha) / (w * h - cutArea + total - inside + cutAlpha);
+    if (overlap > score) [score, fit] = [overlap, step / RADIUS_STEPS];
+  }
+  return { score, shape: fit <= 0.1 ? 'square' : fit >= 0.9 ? 'disc' : 'rounded square' };
 }
 
 // ---------------------------------------------------------------- similar pictures
