@@ -394,7 +394,9 @@ function report(
   }
   console.log(`Deepest climb: ${chain.join(' <- ')}`);
   const pins = elements.filter((e) => e.pin !== null).sort((a, b) => (a.pin as number) - (b.pin as number));
-  console.log(`Pinned: ${pins.map((e) => `${e.pin} ${e.name}`).join(', ')}`);
+  // Nearly every element is pinned so that no edit moves a saved id: name only the few that are not.
+  const free = elements.filter((e) => e.pin === null).map((e) => e.name);
+  console.log(`Pinned: ${pins.length} of ${elements.length}; by the build's order: ${free.join(', ') || 'none'}`);
   console.log(`Moved after the element they make: ${moved.length === 0 ? 'none' : moved.join(', ')}`);
   if (violations.length > 0) {
     console.log(`\n${violations.length} failure(s):`);
