@@ -29,6 +29,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { IMG_DIR, ROOT, readCatalogue } from './compose';
+import { oklab } from './picture-checks';
 import { decodePng } from './png';
 
 // ---------------------------------------------------------------- colour math
@@ -47,24 +48,10 @@ const rgbToHex = (rgb: Rgb): string =>
     )
     .join('');
 
-const toLinear = (v: number) => {
-  const c = v / 255;
-  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-};
 const fromLinear = (c: number) => 255 * (c <= 0.0031308 ? 12.92 * c : 1.055 * c ** (1 / 2.4) - 0.055);
 
-const LINEAR = Array.from({ length: 256 }, (_, v) => toLinear(v));
-
-function rgbToLab([r8, g8, b8]: Rgb): Lab {
-  const [r, g, b] = [r8, g8, b8].map((v) => (Number.isInteger(v) && v >= 0 && v <= 255 ? LINEAR[v] : toLinear(v)));
-  const l = Math.cbrt(0.4122214708 * r + 0.5363325363 * g + 0.0514459929 * b);
-  const m = Math.cbrt(0.2119034982 * r + 0.6806995451 * g + 0.1073969566 * b);
-  const s = Math.cbrt(0.0883024619 * r + 0.2817188376 * g + 0.6299787005 * b);
-  return [
-    0.2104542553 * l + 0.793617785 * m - 0.0040720468 * s,
-    1.9779984951 * l - 2.428592205 * m + 0.4505937099 * s,
-    0.0259040371 * l + 0.7827717662 * m - 0.808675766 * s,
-  ];
+function rgbToLab([r, g, b]: Rgb): Lab {
+  return oklab(r, g, b);
 }
 
 function labToRgb([L, a, b]: Lab): Rgb {
