@@ -4,14 +4,16 @@
  *
  *     <catalogue name> | <layer> [; <layer> ...]
  *     layer:  <set>:<icon> [@c|tl|tr|bl|br|t|b|l|r] [x<scale>] [tint #rrggbb] [edge [#rrggbb]] [rot<deg>]
- *             [flip] [flipv] [dx<percent>] [dy<percent>] [sx<n>] [sy<n>] [hue<deg>] [op<opacity>]
+ *             [flip] [flipv] [dx<percent>] [dy<percent>] [sx<n>] [sy<n>] [kx<deg>] [ky<deg>] [hue<deg>] [op<opacity>]
  *     set:    fluent (fluent-emoji-flat) | game (game-icons, tint required) | noto
  *
  * (first layer at the back; scale defaults to 1 for the first layer, 0.5 for the
  * others; "hue" turns the colours of an emoji round the colour wheel, "op" makes a
  * layer see-through, "flipv" mirrors it upside down, "sx"/"sy" stretch it across/down
- * within its box, "tint" on an emoji makes a one-colour silhouette of it, "edge" draws a
- * dark rim round the shape so that a silhouette stands out on light and dark tiles.)
+ * within its box, "kx"/"ky" slant it there (upright lines lean right for kx > 0, level
+ * lines drop to the right for ky > 0: a door swung open, a card seen at an angle),
+ * "tint" on an emoji makes a one-colour silhouette of it, "edge" draws a dark rim round
+ * the shape so that a silhouette stands out on light and dark tiles.)
  * See tools/pictures/README.md for the whole format.
  *
  * Usage: npx tsx tools/pictures/build.ts [options]

@@ -166,6 +166,9 @@ export interface Layer {
   /** Stretch factors across and down, applied inside the box (1 = none). */
   sx: number;
   sy: number;
+  /** Slants in degrees, applied inside the box after the stretch: upright lines lean (kx), level lines tilt (ky). */
+  kx: number;
+  ky: number;
 }
 
 export interface MapLine {
@@ -183,6 +186,8 @@ export interface Problem {
 }
 
 const NUM = '(-?\\d+(?:\\.\\d+)?|-?\\.\\d+)';
+/** The steepest slant a layer may take (kx, ky), in degrees: beyond it a shape is a sliver. */
+const MAX_SLANT = 60;
 
 /** Canonical text of a number: no trailing zeros, no "-0". */
 function num(n: number): string {
@@ -203,6 +208,8 @@ export function normaliseLayer(l: Layer): string {
   if (l.opacity !== 1) parts.push(`op${num(l.opacity)}`);
   if (l.sx !== 1) parts.push(`sx${num(l.sx)}`);
   if (l.sy !== 1) parts.push(`sy${num(l.sy)}`);
+  if (l.kx) parts.push(`kx${num(l.kx)}`);
+  if (l.ky) parts.push(`ky${num(l.ky)}`);
   return parts.join(' ');
 }
 
@@ -240,6 +247,8 @@ export function parseLayer(text: string, first: boolean, fail: (message: string)
     opacity: 1,
     sx: 1,
     sy: 1,
+    kx: 0,
+    ky: 0,
   };
   const seen = new Set<string>();
   const once = (key: string, token: string): boolean => {
@@ -293,6 +302,12 @@ export function parseLayer(text: string, first: boolean, fail: (message: string)
         fail(`stretch "${t}" must be above 0 and at most 4`);
         ok = false;
       } else if (once(`s${m[1]}`, t)) layer[m[1] === 'x' ? 'sx' : 'sy'] = v;
+    } else if ((m = new RegExp(`^k([xy])${NUM}$`).exec(t))) {
+      const v = Number(m[2]);
+      if (!(Math.abs(v) <= MAX_SLANT)) {
+        fail(`slant "${t}" must be within ${MAX_SLANT} degrees either way`);
+        ok = false;
+      } else if (once(`k${m[1]}`, t)) layer[m[1] === 'x' ? 'kx' : 'ky'] = v;
     } else if ((m = new RegExp(`^hue${NUM}$`).exec(t))) {
       if (once('hue', t)) layer.hue = Number(m[1]);
     } else if ((m = new RegExp(`^op${NUM}$`).exec(t))) {
@@ -413,6 +428,9 @@ function multiply(m: Matrix, n: Matrix): Matrix {
 }
 const translate = (x: number, y: number): Matrix => [1, 0, 0, 1, x, y];
 const scale = (sx: number, sy = sx): Matrix => [sx, 0, 0, sy, 0, 0];
+const tan = (deg: number) => Math.tan((deg * Math.PI) / 180);
+/** Upright lines lean by kx degrees (the top goes right for kx > 0), level lines by ky (the right side goes down for ky > 0). */
+const slant = (kx: number, ky: number): Matrix => [1, tan(ky), -tan(kx), 1, 0, 0];
 function rotate(deg: number): Matrix {
   const r = (deg * Math.PI) / 180;
   const c = Math.cos(r);
@@ -479,6 +497,7 @@ function layerSvg(layer: Layer, index: number): { defs: string; body: string } {
     translate(cx, cy),
     rotate(layer.rot),
     scale(layer.flip ? -1 : 1, layer.flipv ? -1 : 1),
+    slant(layer.kx, layer.ky),
     scale(k * layer.sx, k * layer.sy),
     translate(-w / 2, -h / 2),
     own,
