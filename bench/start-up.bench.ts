@@ -17,8 +17,9 @@
  *
  * The figures, each from navigation start, in the page's own clock:
  *   home visible  the first animation frame in which the home button is laid out on the
- *                 screen and shown: the game's play button once the root view's fade-in
- *                 has passed half opacity, the blank app's button on its middle tab
+ *                 screen, shown and labelled: the game's play button with its translated
+ *                 label once the root view's fade-in has passed half opacity, the blank
+ *                 app's button on its middle tab
  *   FCP           first contentful paint
  *   TBT           blocking time until home visible: the sum over long tasks that started
  *                 before it of (duration − 50 ms)
@@ -125,6 +126,9 @@ function watcher(app: App): string {
       if (box.width <= 0 || box.height <= 0) return false;
       if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
       if (Number(getComputedStyle(root).opacity) < 0.5) return false;
+      // Its label in words: a button still waiting for its texts is not the home screen yet.
+      const label = button.textContent.trim();
+      if (!label || label.startsWith('texts.')) return false;
       return button.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     };
     const poll = () => {

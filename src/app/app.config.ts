@@ -1,13 +1,12 @@
-import { provideHttpClient, withXhr } from '@angular/common/http';
 import { type ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateCompiler, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { IcuTranslateCompiler } from './core/i18n/icu-compiler';
 import { DEFAULT_LANGUAGE } from './core/i18n/languages';
+import { TranslationFileLoader } from './core/i18n/translation-files';
 import { POPOVER_LOADERS, type PopoverLoaders } from './core/popover-loaders';
 import { detectPlatformKind } from './platform/platform-kind';
 import { providePlatform } from './platform/platform.providers';
@@ -30,9 +29,8 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
-    provideHttpClient(withXhr()),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: provideTranslateLoader(() => new TranslationFileLoader()),
       // Texts that count are ICU messages, so each language says "1 hint", "2 hints" its own way.
       compiler: provideTranslateCompiler(IcuTranslateCompiler),
       fallbackLang: DEFAULT_LANGUAGE,

@@ -1,8 +1,9 @@
 import type { Routes } from '@angular/router';
+import { TABS_ROUTES } from './tabs/tabs.routes';
 import { ROUTE_GAME, ROUTE_HOME, ROUTE_HOW_TO_PLAY, ROUTE_PLAYGROUND, routeSegment } from './shared/route-paths';
 
 export const routes: Routes = [
-  { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  { path: '', children: TABS_ROUTES },
   { path: routeSegment(ROUTE_GAME), loadChildren: () => import('./game/game.module').then((m) => m.GamePageModule) },
   {
     path: routeSegment(ROUTE_HOW_TO_PLAY),

@@ -147,9 +147,16 @@ function setUp(options: SetUpOptions = {}) {
   };
 }
 
-/** Past the first screen's painted frames, after which the shell starts what that screen does not need. */
+/**
+ * Past the first screen's painted frames and the idle moment after them (a timer where
+ * the page has no idle callbacks), when the shell starts what that screen does not need.
+ */
 const settle = () =>
-  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))));
+  new Promise((resolve) => {
+    const idle = () =>
+      'requestIdleCallback' in window ? requestIdleCallback(() => setTimeout(resolve)) : setTimeout(resolve);
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(idle)));
+  });
 
 describe('AppComponent start-up', () => {
   afterEach(() => document.body.classList.remove('tablet'));

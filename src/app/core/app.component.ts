@@ -91,6 +91,8 @@ export class AppComponent implements AfterViewInit {
   constructor() {
     // Play goes on from memory when the device refuses to save; the player is told once.
     this.store.onRefused?.(() => void this.overlays.presentToast(this.translate.instant('texts.cannotSave')));
+    // The scripts have loaded: the page's loading is done.
+    this.lifecycle.reveal(this.host.nativeElement);
     void this.makeFullScreen();
     this.initializeTheme();
     this.setDefaultValues();
@@ -113,7 +115,6 @@ export class AppComponent implements AfterViewInit {
       .getObservable()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((message) => this.onMessage(message));
-    this.lifecycle.revealWhenLoaded(this.host.nativeElement);
   }
 
   // Theme (mode and colour), applied before anything is shown.

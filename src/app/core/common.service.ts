@@ -23,7 +23,8 @@ import type { ThemeMode } from './theme/color-themes';
 import { ThemeService } from './theme/theme.service';
 import { WalletService } from './wallet/wallet.service';
 
-const compact = new Intl.NumberFormat('en', { notation: 'compact', compactDisplay: 'short' });
+/** Made on first use: building a compact number format costs a slow phone several milliseconds at start. */
+let compact: Intl.NumberFormat | undefined;
 
 /**
  * What every screen reaches as `commonService`: one place to find the app-wide
@@ -265,6 +266,7 @@ export class CommonService {
 
   /** Compact English count: 999, 1K, 1.2K, 20K, 1.5M. */
   numberFormatter(value: number): string {
+    compact ??= new Intl.NumberFormat('en', { notation: 'compact', compactDisplay: 'short' });
     return compact.format(value);
   }
 

@@ -18,9 +18,6 @@ export function isIcuMessage(text: string): boolean {
  */
 export function compileIcu(text: string, locale: string): CompiledMessage {
   const tokens = parse(text);
-  const cardinal = new Intl.PluralRules(locale);
-  const ordinal = new Intl.PluralRules(locale, { type: 'ordinal' });
-  const numbers = new Intl.NumberFormat(locale);
 
   const write = (list: readonly Token[], params: MessageParams, count: number | undefined): string => {
     let out = '';
@@ -30,7 +27,7 @@ export function compileIcu(text: string, locale: string): CompiledMessage {
           out += token.value;
           break;
         case 'octothorpe':
-          out += count === undefined ? '#' : numbers.format(count);
+          out += count === undefined ? '#' : formatsOf(locale).numbers.format(count);
           break;
         case 'argument':
         case 'function':
@@ -45,6 +42,7 @@ export function compileIcu(text: string, locale: string): CompiledMessage {
         default: {
           const n = Number(params?.[token.arg]);
           const value = Number.isFinite(n) ? n - (token.pluralOffset ?? 0) : 0;
+          const { cardinal, ordinal } = formatsOf(locale);
           const category = (token.type === 'selectordinal' ? ordinal : cardinal).select(value);
           const chosen =
             token.cases.find((c) => c.key === `=${n}`) ??
@@ -57,4 +55,29 @@ export function compileIcu(text: string, locale: string): CompiledMessage {
     return out;
   };
   return (params) => write(tokens, params, undefined);
+}
+
+interface LocaleFormats {
+  readonly cardinal: Intl.PluralRules;
+  readonly ordinal: Intl.PluralRules;
+  readonly numbers: Intl.NumberFormat;
+}
+
+/**
+ * One set of plural rules and number format per language, made when a message first
+ * counts: a language's texts are compiled at start, and building these for each of its
+ * counting texts would cost a slow phone milliseconds before the first screen.
+ */
+const FORMATS = new Map<string, LocaleFormats>();
+function formatsOf(locale: string): LocaleFormats {
+  let formats = FORMATS.get(locale);
+  if (!formats) {
+    formats = {
+      cardinal: new Intl.PluralRules(locale),
+      ordinal: new Intl.PluralRules(locale, { type: 'ordinal' }),
+      numbers: new Intl.NumberFormat(locale),
+    };
+    FORMATS.set(locale, formats);
+  }
+  return formats;
 }

@@ -18,6 +18,8 @@ import { StatusBarLayout } from '../system-bars/status-bar-layout';
 
 const BACK_BUTTON_PRIORITY = 100;
 const TABLET_MIN_WIDTH = 768;
+/** The longest the start-up work that follows the first screen waits for an idle moment. */
+const IDLE_WAIT_MS = 1500;
 
 /**
  * What the app does as the device moves it: the page fading in, the tablet marker, full
@@ -43,28 +45,37 @@ export class AppLifecycleService {
     document: this.document,
   });
 
-  /** The root view fades in once the page has finished loading. */
-  revealWhenLoaded(root: HTMLElement): void {
-    const reveal = () => {
-      root.classList.add('main-fadeIn');
-      this.document.getElementById('page-load-bar')?.remove();
-    };
-    if (this.document.readyState === 'complete') reveal();
-    else this.document.defaultView?.addEventListener('load', reveal, { once: true });
+  /**
+   * The root view fades in once the app's scripts have loaded and it runs, not when every
+   * picture of the first screen has arrived. The fade is timed from that moment: a CSS
+   * animation otherwise starts at the first frame after it is set, which a slow phone
+   * building the home screen holds back, and the screen would sit half transparent after
+   * it is built.
+   */
+  reveal(root: HTMLElement): void {
+    root.classList.add('main-fadeIn');
+    this.document.getElementById('page-load-bar')?.remove();
+    const now = this.document.timeline?.currentTime;
+    if (now === null || now === undefined) return;
+    for (const fade of root.getAnimations?.() ?? []) fade.startTime = now;
   }
 
   /**
    * Work the first screen neither shows nor needs waits until that screen has been
    * painted (the first navigation has ended and two frames have gone out), so the
    * player sees the home screen sooner on a slow phone. The loading bar's frames do not
-   * count: work started after them would compete with building the first screen.
+   * count: work started after them would compete with building the first screen. Even
+   * then it waits for a moment the page is idle, after the first screen's texts and
+   * pictures have been put in.
    */
   afterFirstScreen(work: () => void): void {
     const win = this.document.defaultView;
+    const idle = () =>
+      win?.requestIdleCallback ? win.requestIdleCallback(() => work(), { timeout: IDLE_WAIT_MS }) : setTimeout(work);
     const painted = () => {
-      if (!win?.requestAnimationFrame) setTimeout(work);
+      if (!win?.requestAnimationFrame) idle();
       // A frame callback runs before its paint; the task after the second, once the first screen is out.
-      else win.requestAnimationFrame(() => win.requestAnimationFrame(() => setTimeout(work)));
+      else win.requestAnimationFrame(() => win.requestAnimationFrame(() => setTimeout(idle)));
     };
     this.router.events
       .pipe(
