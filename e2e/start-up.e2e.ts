@@ -91,4 +91,24 @@ describe('start-up', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each([
+    { stored: 'ru', fetched: ['ru', 'en'], label: 'Играть' },
+    { stored: '../../x', fetched: ['en'], label: 'Play' },
+    { stored: null, fetched: ['en'], label: 'Play' },
+  ])('asks once for the texts of the stored language $stored', async ({ stored: language, fetched, label }) => {
+    const { page, context, errors } = await newPlayer(browser);
+    if (language) await context.addInitScript(seed({ language }));
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('.json')) asked.push(path.replace(/^\/assets\/i18n\/(.+)\.json$/, '$1'));
+    });
+    await page.goto('/');
+    await expect.poll(() => page.locator('ion-tab-bar ion-tab-button ion-label').nth(1).textContent()).toBe(label);
+    await page.waitForTimeout(300);
+    expect(asked.sort()).toEqual([...fetched].sort());
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

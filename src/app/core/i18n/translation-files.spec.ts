@@ -28,3 +28,36 @@ describe('TranslationFileLoader', () => {
     expect(calls).toBe(2);
   });
 });
+
+describe('the start texts the page fetched early', () => {
+  const page = (language: string, texts: Promise<unknown>) => ({
+    elixoraStartTexts: { language, texts: texts as Promise<Record<string, string>> },
+  });
+
+  it.each([
+    { case: 'the same language', early: () => page('fr', Promise.resolve({ from: 'page' })), asks: 0, got: 'page' },
+    { case: 'another language', early: () => page('de', Promise.resolve({ from: 'page' })), asks: 1, got: 'file' },
+    { case: 'a failed early fetch', early: () => page('fr', Promise.reject(new Error('404'))), asks: 1, got: 'file' },
+    { case: 'no early fetch', early: () => ({}), asks: 1, got: 'file' },
+  ])('with $case the loader asks for the file $asks time(s)', async ({ early, asks, got }) => {
+    let calls = 0;
+    const loader = new TranslationFileLoader(async () => {
+      calls++;
+      return new Response(JSON.stringify({ from: 'file' }));
+    }, early());
+    expect(await firstValueFrom(loader.getTranslation('fr'))).toEqual({ from: got });
+    expect(calls).toBe(asks);
+  });
+
+  it('is taken once: a later load of the language reads the file', async () => {
+    const early = page('fr', Promise.resolve({ from: 'page' }));
+    let calls = 0;
+    const loader = new TranslationFileLoader(async () => {
+      calls++;
+      return new Response(JSON.stringify({ from: 'file' }));
+    }, early);
+    await firstValueFrom(loader.getTranslation('fr'));
+    expect(await firstValueFrom(loader.getTranslation('fr'))).toEqual({ from: 'file' });
+    expect(calls).toBe(1);
+  });
+});
