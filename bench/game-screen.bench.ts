@@ -8,6 +8,8 @@
  *
  * Run: npm run bench   (builds into www/ first; prints figures, asserts nothing)
  *      npx tsx bench/game-screen.bench.ts DIR   serves an app already built into DIR
+ *      … --only=search   only the rows whose label holds the words ("tap a tile", "discovery",
+ *                        "scroll", "heap"), for a quick look at one change
  * The machine, Node and Chromium come first in the output; figures compare only on one
  * machine.
  *
@@ -86,6 +88,12 @@ import { dragEndToEnd } from './support/scroll';
 import { interactionIn, recordTrace, sleep, type Interaction } from './support/trace';
 import { Table } from './support/table';
 
+/** `--only=<words>`: just the rows whose label holds them ("search", "discovery", "scroll", "heap"). */
+const ONLY = process.argv
+  .find((arg) => arg.startsWith('--only='))
+  ?.slice('--only='.length)
+  .toLowerCase();
+const wanted = (label: string) => !ONLY || label.toLowerCase().includes(ONLY);
 const RUNS = 7;
 const WARM_UP = 1;
 /** How long each trace runs on after the input, for the long tasks that follow the answer. */
@@ -129,6 +137,7 @@ async function runOnce(game: Game, steps: readonly Step[], into: Figures | undef
 
 /** A warm-up run, then RUNS measured ones; a run that throws ends the group with its message. */
 async function measure(game: Game, steps: readonly Step[], table: Table, prepare?: () => Promise<void>) {
+  if (!steps.some((step) => step.label && wanted(step.label))) return;
   const figures: Figures = new Map();
   try {
     await prepare?.();
@@ -312,9 +321,11 @@ async function gridRows(browser: Browser, baseURL: string, hide: boolean, table:
       await sleep(1500);
     },
   );
-  await touch('app-settings-popover app-popover-header ion-button.close')(game);
-  await game.page.locator('app-settings-popover').waitFor({ state: 'detached' });
-  await sleep(800);
+  if (await game.page.locator('app-settings-popover').count()) {
+    await touch('app-settings-popover app-popover-header ion-button.close')(game);
+    await game.page.locator('app-settings-popover').waitFor({ state: 'detached' });
+    await sleep(800);
+  }
 
   await discoveries(browser, baseURL, hide, table);
   return game;
@@ -332,6 +343,7 @@ async function discoveries(browser: Browser, baseURL: string, hide: boolean, tab
     ),
   );
   const label = `discovery: tap mix, the banner`;
+  if (!wanted(label)) return;
   const runs: Interaction[] = [];
   let wrong = '';
   for (let run = 0; run < RUNS && !wrong; run++) {
@@ -374,6 +386,7 @@ async function discoveries(browser: Browser, baseURL: string, hide: boolean, tab
 }
 
 async function scrolling(game: Game, table: Table): Promise<void> {
+  if (!wanted('scroll the grid')) return;
   await scrollToTop(game.page);
   for (const direction of ['down', 'up'] as const) {
     const scrolled = await dragEndToEnd(game, direction);
@@ -441,7 +454,7 @@ async function mixMany(game: Game, count: number): Promise<{ ms: number; logged:
   return { ms, logged };
 }
 
-const server = await serveApp(process.argv[2] ?? 'www');
+const server = await serveApp(process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'www');
 const browser = await launchChromium(chromium);
 try {
   const cpu = cpus();
@@ -458,7 +471,7 @@ try {
   for (const hide of [false, true]) {
     const game = await gridRows(browser, server.url, hide, table);
     await scrolling(game, table);
-    if (!hide) {
+    if (!hide && wanted('heap')) {
       const fresh = await openGame(browser, server.url, progressWith(ALL, { hide_completed_elements: 'false' }));
       try {
         const before = await heapAfterGc(fresh.cdp);

@@ -34,12 +34,12 @@ describe('the window of tiles the grid keeps in the page', () => {
 
   it.each([
     // view top, view height, count → first row kept, row after the last kept
-    { top: 0, height: 700, count: 775, rows: [0, 10] },
-    { top: -300, height: 700, count: 775, rows: [0, 6] }, // the grid starts lower on the screen
-    { top: 1010, height: 700, count: 775, rows: [8, 20] },
-    { top: 1080, height: 700, count: 775, rows: [8, 20] }, // a small scroll keeps the same window
-    { top: 1450, height: 700, count: 775, rows: [12, 24] },
-    { top: 19_000, height: 700, count: 775, rows: [186, 194] }, // past the end: the last rows
+    { top: 0, height: 700, count: 775, rows: [0, 8] },
+    { top: -300, height: 700, count: 775, rows: [0, 5] }, // the grid starts lower on the screen
+    { top: 1010, height: 700, count: 775, rows: [9, 19] },
+    { top: 1080, height: 700, count: 775, rows: [9, 19] }, // a scroll within a row keeps the same window
+    { top: 1450, height: 700, count: 775, rows: [13, 23] },
+    { top: 19_000, height: 700, count: 775, rows: [188, 194] }, // past the end: the last rows
     { top: 0, height: 700, count: 3, rows: [0, 1] },
   ])('view $top+$height px over $count tiles keeps rows $rows', ({ top, height, count, rows }) => {
     const w = gridWindow(count, phone, top, height);

@@ -42,10 +42,14 @@ export interface GridWindow {
   readonly height: number;
 }
 
-/** Rows kept in the page beyond each edge of the view, so a quick flick finds them drawn. */
-const MARGIN_ROWS = 2;
-/** The window moves in steps of this many rows, so a scroll rebuilds it only now and then. */
-const STEP_ROWS = 2;
+/**
+ * Rows kept in the page beyond each edge of the view, so a quick flick finds them drawn.
+ * One is enough: the window follows every scroll event, and a finger moves a row in
+ * several frames. Each row more is four more tiles for every keystroke to redraw.
+ */
+const MARGIN_ROWS = 1;
+/** The window moves in steps of this many rows; one, so it never holds more than it must. */
+const STEP_ROWS = 1;
 
 /**
  * Which tiles a grid of `count` needs in the page for a view `viewTop` px below its top
