@@ -8,7 +8,7 @@ export function firstSentence(text: string, lang: string): string {
   const trimmed = text.trim();
   if (!trimmed) return '';
   try {
-    const segments = new Intl.Segmenter(lang, { granularity: 'sentence' }).segment(trimmed);
+    const segments = segmenterFor(lang).segment(trimmed);
     for (const { segment } of segments) {
       const sentence = segment.trim();
       if (sentence) return sentence;
@@ -18,4 +18,12 @@ export function firstSentence(text: string, lang: string): string {
   }
   const stop = /[.!?。！？](\s|$)/u.exec(trimmed);
   return stop ? trimmed.slice(0, stop.index + 1) : trimmed;
+}
+
+/** One segmenter per language: making one costs a slow phone milliseconds on the frame that shows a discovery. */
+const SEGMENTERS = new Map<string, Intl.Segmenter>();
+function segmenterFor(lang: string): Intl.Segmenter {
+  let segmenter = SEGMENTERS.get(lang);
+  if (!segmenter) SEGMENTERS.set(lang, (segmenter = new Intl.Segmenter(lang, { granularity: 'sentence' })));
+  return segmenter;
 }
