@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -48,7 +49,7 @@ import { mathRandom, systemClock, timerScheduler } from '../shared/time-and-chan
 import { Timers } from '../shared/timers';
 import { ConfettiComponent } from './confetti/confetti.component';
 import { DiscoveryBannerComponent } from './discovery/discovery-banner.component';
-import { firstSentence } from './discovery/first-sentence';
+import { firstSentence, prepareFirstSentence } from './discovery/first-sentence';
 import { flyToTile } from './discovery/tile-flight';
 import { ElementTileComponent } from './tiles/element-tile.component';
 import { elementLabel, elementLabels } from './tiles/element-label';
@@ -215,6 +216,12 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
       this.names.set(elementLabels(names, localeOf(this.translate.getCurrentLang())));
     });
     this.commonService.startMusic();
+    const view = inject(DOCUMENT).defaultView;
+    afterNextRender(() => {
+      const prepare = () => prepareFirstSentence(localeOf(this.translate.getCurrentLang()));
+      if (view?.requestIdleCallback) view.requestIdleCallback(prepare);
+      else setTimeout(prepare);
+    });
     // What the last redraw showed, so each discovery and each failed mix is acted on once.
     let before: { banner?: number; combined?: string } = {};
     effect(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstSentence } from './first-sentence';
+import { firstSentence, prepareFirstSentence } from './first-sentence';
 import { type Box, flightFrame } from './tile-flight';
 
 describe('the first line of a description', () => {
@@ -14,6 +14,13 @@ describe('the first line of a description', () => {
     ['not a language tag!', 'One. Two.', 'One.'],
   ])('%s: %j', (lang, text, expected) => {
     expect(firstSentence(text, lang)).toBe(expected);
+  });
+
+  it('gives the same sentence when the language was prepared ahead, and takes any tag', () => {
+    expect(() => prepareFirstSentence('not a language tag!')).not.toThrow();
+    prepareFirstSentence('en');
+    expect(firstSentence('One. Two.', 'en')).toBe('One.');
+    expect(firstSentence('One. Two.', 'not a language tag!')).toBe('One.');
   });
 });
 

@@ -20,7 +20,19 @@ export function firstSentence(text: string, lang: string): string {
   return stop ? trimmed.slice(0, stop.index + 1) : trimmed;
 }
 
-/** One segmenter per language: making one costs a slow phone milliseconds on the frame that shows a discovery. */
+/**
+ * Makes the language's segmenter ahead of the first discovery, while the screen is idle:
+ * making one costs a slow phone milliseconds on the frame that shows the banner.
+ */
+export function prepareFirstSentence(lang: string): void {
+  try {
+    segmenterFor(lang);
+  } catch {
+    // An unknown language tag: firstSentence splits at stops instead.
+  }
+}
+
+/** One segmenter per language. */
 const SEGMENTERS = new Map<string, Intl.Segmenter>();
 function segmenterFor(lang: string): Intl.Segmenter {
   let segmenter = SEGMENTERS.get(lang);
