@@ -93,7 +93,12 @@ const ONLY = process.argv
   .find((arg) => arg.startsWith('--only='))
   ?.slice('--only='.length)
   .toLowerCase();
-const wanted = (label: string) => !ONLY || label.toLowerCase().includes(ONLY);
+let matchedOnly = false;
+const wanted = (label: string) => {
+  const yes = !ONLY || label.toLowerCase().includes(ONLY);
+  matchedOnly ||= yes;
+  return yes;
+};
 const RUNS = 7;
 const WARM_UP = 1;
 /** How long each trace runs on after the input, for the long tasks that follow the answer. */
@@ -491,6 +496,7 @@ try {
     errors.push(...game.errors);
     await game.context.close();
   }
+  if (!matchedOnly) throw new Error(`--only=${ONLY}: no row's label holds these words`);
   console.log('');
   console.log(memory);
   if (errors.length > 0) console.log(`page errors: ${errors.length}, first: ${errors[0]}`);

@@ -46,7 +46,7 @@ import { REVIEW_PROMPT } from '../platform/review/review.port';
 import { shownElements } from './grid-layout';
 import { GameRules } from './rules/game-rules';
 import { mathRandom, systemClock, timerScheduler } from '../shared/time-and-chance';
-import { Timers } from '../shared/timers';
+import { Timers, whenIdle } from '../shared/timers';
 import { ConfettiComponent } from './confetti/confetti.component';
 import { DiscoveryBannerComponent } from './discovery/discovery-banner.component';
 import { firstSentence, prepareFirstSentence } from './discovery/first-sentence';
@@ -217,11 +217,7 @@ export class GamePage implements ViewWillEnter, ViewWillLeave {
     });
     this.commonService.startMusic();
     const view = inject(DOCUMENT).defaultView;
-    afterNextRender(() => {
-      const prepare = () => prepareFirstSentence(localeOf(this.translate.getCurrentLang()));
-      if (view?.requestIdleCallback) view.requestIdleCallback(prepare);
-      else setTimeout(prepare);
-    });
+    afterNextRender(() => whenIdle(view, () => prepareFirstSentence(localeOf(this.translate.getCurrentLang()))));
     // What the last redraw showed, so each discovery and each failed mix is acted on once.
     let before: { banner?: number; combined?: string } = {};
     effect(() => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Timers } from './timers';
+import { Timers, whenIdle } from './timers';
 
 describe('a screen’s delayed actions', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -31,5 +31,31 @@ describe('a screen’s delayed actions', () => {
     vi.advanceTimersByTime(1000);
     expect(ran).toEqual(['first']);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('whenIdle', () => {
+  it.each([
+    { case: 'with a deadline', timeout: 1500, options: { timeout: 1500 } },
+    { case: 'without one', timeout: undefined, options: {} },
+  ])('hands the work to the idle callbacks $case', ({ timeout, options }) => {
+    const asked: unknown[] = [];
+    const work = vi.fn();
+    whenIdle({ requestIdleCallback: (callback, given) => (asked.push(given), callback()) }, work, timeout);
+    expect(asked).toEqual([options]);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([{ view: {} }, { view: null }])('runs the work in the next task where there are none ($view)', ({ view }) => {
+    vi.useFakeTimers();
+    try {
+      const work = vi.fn();
+      whenIdle(view, work);
+      expect(work).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(work).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -23,3 +23,18 @@ export class Timers {
     this.pending.clear();
   }
 }
+
+/** What `whenIdle` needs of a window: its idle callbacks, where it has them. */
+export interface IdleView {
+  requestIdleCallback?: (work: () => void, options?: { timeout?: number }) => unknown;
+}
+
+/**
+ * Runs `work` at a moment the page is idle, and at the latest `timeoutMs` from now when
+ * given; a page without idle callbacks (or none at all) runs it in the next task.
+ */
+export function whenIdle(view: IdleView | null | undefined, work: () => void, timeoutMs?: number): void {
+  if (view?.requestIdleCallback)
+    view.requestIdleCallback(() => work(), timeoutMs === undefined ? {} : { timeout: timeoutMs });
+  else setTimeout(work);
+}

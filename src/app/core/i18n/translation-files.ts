@@ -7,12 +7,12 @@ export function translationFile(language: string): string {
 }
 
 /** What the page's first script fetched (index.html): the start language's texts, on their way. */
-export interface StartTexts {
+interface StartTexts {
   readonly language: string;
   texts?: Promise<TranslationObject>;
 }
 
-export const START_TEXTS_GLOBAL = 'elixoraStartTexts';
+const START_TEXTS_GLOBAL = 'elixoraStartTexts';
 
 /** The page's early fetch of `language`, once; a second ask, or another language, gets nothing. */
 export function takeStartTexts(language: string, page: object = globalThis): Promise<TranslationObject> | undefined {

@@ -15,6 +15,7 @@ import { SponsoredPreviewService } from '../remote-config/sponsored-preview.serv
 import { MusicService } from '../sound/music.service';
 import { KEY_VALUE_STORE } from '../../platform/storage/store.token';
 import { StatusBarLayout } from '../system-bars/status-bar-layout';
+import { whenIdle } from '../../shared/timers';
 
 const BACK_BUTTON_PRIORITY = 100;
 const TABLET_MIN_WIDTH = 768;
@@ -70,8 +71,7 @@ export class AppLifecycleService {
    */
   afterFirstScreen(work: () => void): void {
     const win = this.document.defaultView;
-    const idle = () =>
-      win?.requestIdleCallback ? win.requestIdleCallback(() => work(), { timeout: IDLE_WAIT_MS }) : setTimeout(work);
+    const idle = () => whenIdle(win, work, IDLE_WAIT_MS);
     const painted = () => {
       if (!win?.requestAnimationFrame) idle();
       // A frame callback runs before its paint; the task after the second, once the first screen is out.
